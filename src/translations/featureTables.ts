@@ -1,0 +1,27 @@
+import type { StringTable } from './types';
+
+/**
+ * The feature tables, in the order in which they are merged over the base strings.
+ * A feature registers its `strings` table by importing it below (from its own strings module,
+ * not its index, so that no screen is loaded with the texts) and filling its slot.
+ */
+export const featureTableOrder = [
+  'onboarding', // onboarding screens
+  'profile', // profile and settings screens
+  'dashboard', // home dashboard and its top tabs
+  'exposure', // exposure call-back request and the exposure notification
+  'diary', // old diary, share diary and saving places
+  'verification', // e-mail verification screens
+  'vhx', // VHX screens
+  'enf', // Bluetooth tracing screens
+  'scan', // scan, scan tutorial, visit recorded and scan not recorded
+  'announcement', // announcement card
+  'enfCallback', // Bluetooth call-back errors
+  'resources', // resources page
+  'locations', // saved places
+  'nfc', // NFC duplicate-entry notification
+] as const;
+
+export type FeatureTableName = (typeof featureTableOrder)[number];
+
+export const featureTables: Partial<Record<FeatureTableName, StringTable>> = {};
