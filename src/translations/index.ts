@@ -14,7 +14,9 @@ export function buildTranslationResource(
   tables: Partial<Record<string, StringTable>> = featureTables,
   order: readonly string[] = featureTableOrder,
 ): StringTable {
-  const present = order.map((name) => tables[name]).filter((table): table is StringTable => table !== undefined);
+  const present = order
+    .map((name) => tables[name])
+    .filter((table): table is StringTable => table !== undefined);
   return mergeStringTables([baseStrings, ...present]);
 }
 
@@ -49,5 +51,7 @@ export function init(language = 'en'): Promise<TFunction> {
 
 const ready = init();
 
+/** The translate function for code that runs outside components. */
+export { t } from 'i18next';
 export { i18next };
 export default ready;

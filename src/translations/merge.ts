@@ -25,5 +25,8 @@ export function mergeStringTables(tables: readonly StringTable[]): StringTable {
 
 /** Counts the texts (leaves) under a tree. */
 export function countTexts(tree: StringTree): number {
-  return Object.values(tree).reduce<number>((sum, value) => sum + (isTree(value) ? countTexts(value) : 1), 0);
+  return Object.values(tree).reduce<number>(
+    (sum, value) => sum + (isTree(value) ? countTexts(value) : 1),
+    0,
+  );
 }

@@ -70,7 +70,8 @@ export const strings = {
         middleText: ' of the last 14 days',
         bottomText: 'have recorded entries',
         tip: 'It is useful to fill out past days in your diary, including days you stayed home.',
-        percentageAccessibilityLabel: 'Complete your diary. {0} of the last 14 days have recorded entries.',
+        percentageAccessibilityLabel:
+          'Complete your diary. {0} of the last 14 days have recorded entries.',
         percentageAccessibilityHint: 'Double tap to view your digital diary.',
       },
       actionSheet: {
@@ -100,7 +101,8 @@ export const strings = {
         addNewManualEntryAccessibilityLabel: 'Add a new manual entry for this date.',
         addAnother: 'Add diary entry',
         oldDiaryText: 'Diary entries older than 14 days:',
-        invalidFileType: 'Could not import this file type. Make sure you’ve selected a diary file (.diary)',
+        invalidFileType:
+          'Could not import this file type. Make sure you’ve selected a diary file (.diary)',
         invalidFileContent: 'Could not import this file. Make sure you’ve selected a valid file',
         exportAlertTitle: 'Export your digital diary',
         exportAlertBody:
@@ -130,7 +132,8 @@ export const strings = {
         placeOrActivity: 'Place or activity',
         address: 'Address',
         details: 'Note',
-        disclaimer: 'Describing who you were with and what you were doing can help Contact Tracers.',
+        disclaimer:
+          'Describing who you were with and what you were doing can help Contact Tracers.',
         save: 'Save changes',
         areYouSure: {
           message: 'Are you sure you want to discard these changes?',
@@ -149,7 +152,8 @@ export const strings = {
         datePicker: 'Arrival date & time',
         timeInQVT: 'Qoravia Standard Time (QVST)',
         addANote: 'Note',
-        disclaimer: 'Describing who you were with and what you were doing can help Contact Tracers.',
+        disclaimer:
+          'Describing who you were with and what you were doing can help Contact Tracers.',
         save: 'Add entry',
       },
     },
@@ -164,7 +168,8 @@ export const strings = {
       code: {
         notValid: 'Enter a 6-digit code',
         required: 'Enter a 6-digit code',
-        invalidAuthSession: 'The verification has timed out. Please go back and enter your email again.',
+        invalidAuthSession:
+          'The verification has timed out. Please go back and enter your email again.',
         invalidAuthCode: 'Incorrect code. Check your code and try again',
         generic: 'An unknown error occured. Please try again.',
         tooManyAttempts: 'Too many attempts. Try again later.',
@@ -188,7 +193,8 @@ export const strings = {
       firstName: {
         required: 'Enter first name',
         tooLong: 'First name can be up to 50 characters long',
-        noNumbersOrSymbols: 'First name must only include letters a to z, hyphens, spaces and apostrophes',
+        noNumbersOrSymbols:
+          'First name must only include letters a to z, hyphens, spaces and apostrophes',
       },
       middleName: {
         tooLong: 'Middle name can be up to 100 characters long',
@@ -197,7 +203,8 @@ export const strings = {
       lastName: {
         required: 'Enter last name',
         tooLong: 'Last name can be up to 50 characters long',
-        noNumbersOrSymbols: 'Last name must only include letters a to z, hyphens, spaces and apostrophes',
+        noNumbersOrSymbols:
+          'Last name must only include letters a to z, hyphens, spaces and apostrophes',
       },
       dataRequestCode: {
         required: 'Enter the diary upload code',

@@ -1,6 +1,11 @@
-import i18next from 'i18next';
-
-import ready, { buildTranslationResource, fillPlaceholders, init, translationResource } from '@/translations';
+import ready, {
+  i18next,
+  t,
+  buildTranslationResource,
+  fillPlaceholders,
+  init,
+  translationResource,
+} from '@/translations';
 
 import { countTexts } from './merge';
 import { strings as base } from './strings';
@@ -22,17 +27,17 @@ describe('translation set-up', () => {
     ['validations:middleName:noNumbersOrSymbols', 'You can’t use  numbers or symbols'],
     ['errors:dataRequestCode:atleast1Item', 'You must select at least one item to share'],
   ])('"%s" yields %j', (key, text) => {
-    expect(i18next.t(key)).toBe(text);
+    expect(t(key)).toBe(text);
   });
 
   it('yields the key path for a key that has no text', () => {
-    expect(i18next.t('screens:noSuchScreen:title')).toBe('noSuchScreen:title');
-    expect(i18next.t('noSuchKey')).toBe('noSuchKey');
+    expect(t('screens:noSuchScreen:title')).toBe('noSuchScreen:title');
+    expect(t('noSuchKey')).toBe('noSuchKey');
   });
 
   it('puts named values in unchanged, markup included', () => {
     expect(
-      i18next.t('screens:addManualDiaryEntry:locationConfirmationAccessibilityLabel', {
+      t('screens:addManualDiaryEntry:locationConfirmationAccessibilityLabel', {
         locationType: '<b>Saved</b>',
         locationName: 'Tom & Jerry’s',
       }),
@@ -47,11 +52,16 @@ describe('translation set-up', () => {
 
 describe('merge of the feature tables', () => {
   const first = { en: { screens: { a: { title: 'A', keep: 'kept' } }, extra: { x: 'X' } } };
-  const second = { en: { screens: { a: { title: 'A2' } }, screenTitles: { dashboard: 'Dashboard' } } };
+  const second = {
+    en: { screens: { a: { title: 'A2' } }, screenTitles: { dashboard: 'Dashboard' } },
+  };
 
   it('merges groups member by member, later tables winning over earlier ones and the base', () => {
     const merged = buildTranslationResource({ one: first, two: second }, ['one', 'two']);
-    expect(merged.en.screens).toMatchObject({ a: { title: 'A2', keep: 'kept' }, diary: base.en.screens.diary });
+    expect(merged.en.screens).toMatchObject({
+      a: { title: 'A2', keep: 'kept' },
+      diary: base.en.screens.diary,
+    });
     expect(merged.en.extra).toEqual({ x: 'X' });
     expect(merged.en.screenTitles?.dashboard).toBe('Dashboard');
     expect(merged.en.screenTitles?.myData).toBe('My data');
@@ -69,7 +79,9 @@ describe('merge of the feature tables', () => {
   });
 
   it('holds the base texts of every namespace', () => {
-    const counts = Object.fromEntries(Object.entries(base.en).map(([ns, tree]) => [ns, countTexts(tree)]));
+    const counts = Object.fromEntries(
+      Object.entries(base.en).map(([ns, tree]) => [ns, countTexts(tree)]),
+    );
     expect(counts).toEqual({
       common: 8,
       accessibility: 12,
@@ -83,10 +95,13 @@ describe('merge of the feature tables', () => {
 });
 
 describe('fillPlaceholders', () => {
-  const fieldLabel = () => i18next.t('accessibility:textFieldLabel');
+  const fieldLabel = () => t('accessibility:textFieldLabel');
 
   it.each([
-    [['Email', '(required)', 'Enter an email address'], 'Email (required). error, Enter an email address'],
+    [
+      ['Email', '(required)', 'Enter an email address'],
+      'Email (required). error, Enter an email address',
+    ],
     [['Email', '', 'Enter an email address'], 'Email . error, Enter an email address'],
   ])('fills numbered placeholders from a list %j', (values, text) => {
     expect(fillPlaceholders(fieldLabel(), values)).toBe(text);
@@ -96,7 +111,7 @@ describe('fillPlaceholders', () => {
     [{ selected: '', type: 'Manual' }, 'Manual diary entry'],
     [{ selected: 'Selected ', type: 'Scanned Location' }, 'Selected Scanned Location diary entry'],
   ])('fills named placeholders from an object %j', (values, text) => {
-    expect(fillPlaceholders(i18next.t('components:diaryEntryListItem:diaryEntry'), values)).toBe(text);
+    expect(fillPlaceholders(t('components:diaryEntryListItem:diaryEntry'), values)).toBe(text);
   });
 
   it.each([
@@ -104,7 +119,12 @@ describe('fillPlaceholders', () => {
     ['a placeholder standing twice', '{0} and {0}', ['x'], 'x and x'],
     ['a placeholder without a value', '{0} {1} {name}', ['a'], 'a {1} {name}'],
     ['a name given to a list', '{name}', ['a'], '{name}'],
-    ['double braces left to the translate function', '{{name}} {name}', { name: 'n' }, '{{name}} n'],
+    [
+      'double braces left to the translate function',
+      '{{name}} {name}',
+      { name: 'n' },
+      '{{name}} n',
+    ],
     ['inherited members ignored', '{toString}', {}, '{toString}'],
     ['values holding braces put in as they are', '{0}{1}', ['{1}', 'b'], '{1}b'],
   ])('handles %s', (_case, text, values, expected) => {

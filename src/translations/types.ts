@@ -9,4 +9,5 @@ export interface StringTable {
 }
 
 /** Values for single-brace placeholders: a list ("{0}", "{1}") or an object ("{name}"). */
-export type PlaceholderValues = readonly (string | number)[] | Readonly<Record<string, string | number>>;
+export type PlaceholderValues =
+  readonly (string | number)[] | Readonly<Record<string, string | number>>;
