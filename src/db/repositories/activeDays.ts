@@ -1,0 +1,21 @@
+import { DateTime } from 'luxon';
+
+import { homeTimeZone } from '@/app/config';
+
+/** 13 days of 24 hours: the window is today and the 13 days before it. */
+export const ACTIVE_DAYS_SPAN_MS = 1_123_200_000;
+
+/** The earliest visit start that counts: the start of today in the home zone, less 13 × 24 hours. */
+export function activeDaysWindowStart(now: Date): Date {
+  const startOfToday = DateTime.fromJSDate(now).setZone(homeTimeZone).startOf('day');
+  return new Date(startOfToday.toMillis() - ACTIVE_DAYS_SPAN_MS);
+}
+
+/** How many distinct home-zone days the given times fall on. */
+export function countDistinctHomeDays(dates: readonly Date[]): number {
+  const days = new Set<number>();
+  for (const date of dates) {
+    days.add(DateTime.fromJSDate(date).setZone(homeTimeZone).startOf('day').toMillis());
+  }
+  return days.size;
+}
