@@ -1,0 +1,38 @@
+import { Image as RNImage, type ImageStyle, type StyleProp } from 'react-native';
+
+import { isSvgPicture, type Picture } from '@/assets';
+
+export interface PictureViewProps {
+  source: Picture;
+  width?: number;
+  height?: number;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+}
+
+/** Draws one of the app's own pictures, scaled to fit inside its box and keeping its proportions. */
+export function PictureView({ source, width, height, style, testID }: PictureViewProps) {
+  if (isSvgPicture(source)) {
+    const Drawing = source;
+    // Vector art keeps its proportions through its view box.
+    return (
+      <Drawing
+        testID={testID}
+        width={width}
+        height={height}
+        style={style as never}
+        preserveAspectRatio="xMidYMid meet"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+    );
+  }
+  return (
+    <RNImage
+      testID={testID}
+      source={source}
+      resizeMode="contain"
+      style={[{ width, height }, style]}
+    />
+  );
+}
