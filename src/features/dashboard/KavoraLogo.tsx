@@ -1,0 +1,27 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { grid2x } from '@/components/theme';
+
+/** The brand logo at the left of the Home tab's header. */
+export function KavoraLogo() {
+  const { t } = useTranslation();
+  return (
+    <View
+      style={styles.logo}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={t('accessibility:graphic:COVID19OfficialLogo')}
+    >
+      <Svg width={34} height={34} viewBox="0 0 34 34">
+        <Circle cx={17} cy={17} r={16} fill="#1B1B1B" />
+        <Path d="M10 9 L10 25 M10 17 L22 9 M13.5 15 L23 25" stroke="#FFD200" strokeWidth={3} strokeLinecap="round" />
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: 34, height: 34, marginLeft: grid2x },
+});

@@ -1,0 +1,79 @@
+import { createAction, createSelector, createSlice } from '@reduxjs/toolkit';
+
+import { createLogger } from '@/app/logger';
+import { persistSlice } from '@/store/persist';
+
+/** An announcement as the slice keeps it: `createdAt` in epoch ms (NaN when unreadable), `id` its text as sent. */
+export interface StoredAnnouncement {
+  title: string;
+  message: string;
+  linkText: string;
+  link: string;
+  date: string;
+  enabled: boolean;
+  deepLink?: string;
+  createdAt: number;
+  id?: string;
+}
+
+export interface AnnouncementState {
+  announcement?: StoredAnnouncement;
+  dismissed: Record<string, true>;
+}
+
+const initialState: AnnouncementState = { dismissed: {} };
+
+const { logError } = createLogger('announcement/reducer');
+
+/** The whole settings document, after each successful fetch; only its `announcements` list is read here. */
+export const retrievedSettings = createAction<{ announcements?: unknown }>('enfExposure/retrievedSettings');
+
+function toStored(item: Record<string, unknown>): StoredAnnouncement {
+  const createdAtText = typeof item.createdAt === 'string' ? item.createdAt : undefined;
+  return {
+    ...(item as Omit<StoredAnnouncement, 'createdAt' | 'id'>),
+    createdAt: createdAtText === undefined ? Number.NaN : Date.parse(createdAtText),
+    id: createdAtText,
+  };
+}
+
+const announcementSlice = createSlice({
+  name: 'announcements',
+  initialState,
+  reducers: {
+    dismissAnnouncement(state) {
+      // An announcement sent without `createdAt` has no id of its own; all such share the empty key.
+      if (state.announcement) {
+        state.dismissed[state.announcement.id ?? ''] = true;
+      }
+    },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(retrievedSettings, (state, action) => {
+      const list = action.payload?.announcements;
+      if (!Array.isArray(list)) {
+        logError('Failed to parse announcements', new Error('announcements is not a list'));
+        return;
+      }
+      const first: unknown = list[0];
+      state.announcement =
+        first !== null && typeof first === 'object' ? toStored(first as Record<string, unknown>) : undefined;
+    });
+  },
+});
+
+export const { dismissAnnouncement } = announcementSlice.actions;
+
+export const announcementPersistence = { key: 'announcement', kept: ['announcement', 'dismissed'] } as const;
+export const _announcementReducer = announcementSlice.reducer;
+export const announcementReducer = persistSlice(announcementPersistence, announcementSlice.reducer);
+
+type WithAnnouncement = { announcement: AnnouncementState };
+const selectAnnouncementState = (state: WithAnnouncement): AnnouncementState => state.announcement;
+
+/** The stored announcement while it is enabled and not dismissed. */
+export const selectAnnouncement = createSelector(selectAnnouncementState, ({ announcement, dismissed }) =>
+  announcement && announcement.enabled && !dismissed[announcement.id ?? '']
+    ? announcement
+    : undefined,
+);

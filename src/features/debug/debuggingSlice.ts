@@ -1,0 +1,24 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+export interface DebuggingState {
+  injectedMfaError: boolean;
+}
+
+const initialState: DebuggingState = { injectedMfaError: false };
+
+// Not persisted: every launch starts without injected faults.
+const debuggingSlice = createSlice({
+  name: 'debugging',
+  initialState,
+  reducers: {
+    injectMfaError(state) {
+      state.injectedMfaError = true;
+    },
+  },
+});
+
+export const { injectMfaError } = debuggingSlice.actions;
+export const debuggingReducer = debuggingSlice.reducer;
+
+export const selectInjectedMfaError = (state: { debugging: DebuggingState }): boolean =>
+  state.debugging.injectedMfaError;

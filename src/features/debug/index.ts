@@ -1,0 +1,2 @@
+export * from './debuggingSlice';
+export { useDebugScreens } from './useDebugScreens';

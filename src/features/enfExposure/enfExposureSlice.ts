@@ -1,0 +1,80 @@
+import { createSelector, createSlice } from '@reduxjs/toolkit';
+import type { PayloadAction } from '@reduxjs/toolkit';
+
+import { persistSlice } from '@/store/persist';
+
+/** One risk bucket of the tracing server's settings document; further fields travel with it. */
+export interface ENFNotificationRiskBucket {
+  minRiskScore: number;
+  maxRiskScore: number;
+  alertTitle: string;
+  alertMessage: string;
+  linkUrl: string;
+  [field: string]: unknown;
+}
+
+/** The Bluetooth exposure alert. */
+export interface EnfAlert {
+  exposureCount: number;
+  alertDate: number;
+  alertTitle: string;
+  alertMessage: string;
+  linkUrl: string;
+  exposureDate: number;
+}
+
+export interface EnfExposureState {
+  notificationConfig?: ENFNotificationRiskBucket[];
+  enfAlert?: EnfAlert;
+  lastEnfAlertDismissDate: number;
+  callbackEnabled: boolean;
+  lastCallbackRequestedDate?: number;
+}
+
+const initialState: EnfExposureState = {
+  notificationConfig: [],
+  lastEnfAlertDismissDate: 0,
+  callbackEnabled: false,
+};
+
+const enfExposureSlice = createSlice({
+  name: 'enfExposure',
+  initialState,
+  reducers: {
+    setENFNotificationConfig(state, action: PayloadAction<ENFNotificationRiskBucket[] | undefined>) {
+      state.notificationConfig = action.payload;
+    },
+    setEnfAlert(state, action: PayloadAction<EnfAlert | undefined>) {
+      state.enfAlert = action.payload;
+    },
+    dismissEnfAlert(state, action: PayloadAction<number>) {
+      state.lastEnfAlertDismissDate = action.payload;
+    },
+    setCallbackEnabled(state, action: PayloadAction<boolean>) {
+      state.callbackEnabled = action.payload;
+    },
+  },
+});
+
+export const { setENFNotificationConfig, setEnfAlert, dismissEnfAlert, setCallbackEnabled } = enfExposureSlice.actions;
+
+export const enfExposurePersistence = { key: 'enfExposure' } as const;
+export const _enfExposureReducer = enfExposureSlice.reducer;
+export const enfExposureReducer = persistSlice(enfExposurePersistence, enfExposureSlice.reducer);
+
+/** The alert is no longer shown once the minute clock is more than 15 days past the exposure. */
+export const enfAlertVisibleForMs = 15 * 24 * 60 * 60 * 1000;
+
+type WithEnfExposure = { enfExposure: EnfExposureState; device: { currentDate: number } };
+
+export const selectENFExposure = (state: Pick<WithEnfExposure, 'enfExposure'>): EnfExposureState => state.enfExposure;
+const selectCurrentDate = (state: WithEnfExposure): number => state.device.currentDate;
+
+export const selectENFNotificationConfig = createSelector(selectENFExposure, (slice) => slice.notificationConfig);
+export const selectENFAlert = createSelector([selectENFExposure, selectCurrentDate], (slice, currentDate) => {
+  const alert = slice.enfAlert;
+  if (alert && currentDate - alert.exposureDate > enfAlertVisibleForMs) return undefined;
+  return alert;
+});
+export const selectLastEnfAlertDismissDate = createSelector(selectENFExposure, (slice) => slice.lastEnfAlertDismissDate);
+export const selectSetCallbackEnabled = createSelector(selectENFExposure, (slice) => slice.callbackEnabled);

@@ -1,0 +1,65 @@
+import { createAction, createSelector, createSlice } from '@reduxjs/toolkit';
+import type { PayloadAction } from '@reduxjs/toolkit';
+
+import { persistSlice } from '@/store/persist';
+
+import type { CheckInItemMatch, MatchedCheckInItem } from './types';
+
+export interface ExposureState {
+  pollingDisabled: boolean;
+  match?: CheckInItemMatch;
+  checkInItem?: MatchedCheckInItem;
+  matches?: CheckInItemMatch[];
+}
+
+const initialState: ExposureState = { pollingDisabled: false };
+
+// The diary owns these two actions; the exposure slice keeps what they carry for the alert card and the share list.
+export const setChckInItem = createAction<MatchedCheckInItem | undefined>('diary/setChckInItem');
+export const setMatches = createAction<CheckInItemMatch[]>('diary/setMatches');
+
+const exposureSlice = createSlice({
+  name: 'exposure',
+  initialState,
+  reducers: {
+    setMatch(state, action: PayloadAction<CheckInItemMatch>) {
+      state.match = action.payload;
+    },
+    disablePolling(state, action: PayloadAction<boolean>) {
+      state.pollingDisabled = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(setChckInItem, (state, action) => {
+        state.checkInItem = action.payload;
+      })
+      .addCase(setMatches, (state, action) => {
+        state.matches = action.payload;
+      });
+  },
+});
+
+export const { setMatch, disablePolling } = exposureSlice.actions;
+
+export const exposurePersistence = { key: 'exposure', kept: ['pollingDisabled'] } as const;
+export const _exposureReducer = exposureSlice.reducer;
+export const exposureReducer = persistSlice(exposurePersistence, exposureSlice.reducer);
+
+type WithExposure = { exposure: ExposureState };
+
+export const selectExposure = (state: WithExposure): ExposureState => state.exposure;
+export const selectMatch = createSelector(selectExposure, (exposure) => exposure.match);
+export const selectStartDate = createSelector(selectExposure, (exposure) => exposure.match?.checkInStartDate);
+export const selectEndDate = createSelector(selectExposure, (exposure) => exposure.match?.endDate);
+export const selectGlobalLocationHash = createSelector(
+  selectExposure,
+  (exposure) => exposure.match?.globalLocationNumberHash,
+);
+export const selectRiskyLocationName = createSelector(
+  selectExposure,
+  (exposure) => exposure.checkInItem?.location?.name,
+);
+export const selectCheckInId = createSelector(selectExposure, (exposure) => exposure.checkInItem?.id);
+export const selectPollingDisabled = createSelector(selectExposure, (exposure) => exposure.pollingDisabled);
+export const selectMatches = createSelector(selectExposure, (exposure) => exposure.matches);

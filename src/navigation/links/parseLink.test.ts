@@ -1,0 +1,36 @@
+import { matchUrl, parseLink } from './parseLink';
+
+describe('parseLink', () => {
+  it.each([
+    [
+      'velmora://dashboard/today',
+      { scheme: 'velmora:', host: 'dashboard', path: '/today', query: {}, hash: '' },
+    ],
+    [
+      'HTTPS://Web.Example:8443/scan?source=url&x=a%20b#abcdeVELMORAPOSTER',
+      {
+        scheme: 'https:',
+        host: 'web.example:8443',
+        path: '/scan',
+        query: { source: 'url', x: 'a b' },
+        hash: '#abcdeVELMORAPOSTER',
+      },
+    ],
+    ['velmora://vhx?bad=%E0%A4%A', { scheme: 'velmora:', host: 'vhx', path: '', query: { bad: '%E0%A4%A' }, hash: '' }],
+    ['not a link', { scheme: '', host: '', path: 'not a link', query: {}, hash: '' }],
+    ['', { scheme: '', host: '', path: '', query: {}, hash: '' }],
+  ])('splits %j into its parts without throwing', (url, parts) => {
+    expect(parseLink(url)).toEqual({ url, ...parts });
+  });
+});
+
+describe('matchUrl', () => {
+  it.each([
+    ['velmora://vhx', true],
+    ['velmora://vhxmore', true],
+    ['VELMORA://vhx', false],
+    ['velmora://diary', false],
+  ])('%s against the vhx matcher: %s', (url, expected) => {
+    expect(matchUrl(url, { matcher: 'velmora://vhx' })).toBe(expected);
+  });
+});

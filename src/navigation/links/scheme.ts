@@ -1,0 +1,42 @@
+import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
+
+import '../paramList';
+import { DiaryScreen, MainStackScreen } from '../routes';
+
+/** The app's custom URL scheme. */
+export const customScheme = 'velmora:';
+
+const prefix = `${customScheme}//`;
+
+/** The address of a custom-scheme link for a path ("dashboard/today"). */
+export function matchDeeplink(path: string): string {
+  return `${prefix}${path}`;
+}
+
+
+
+// The framework types nested paths by per-route parameter lists, which this app does not declare.
+const config = {
+  screens: {
+    [MainStackScreen.Navigator]: {
+      screens: {
+        [DiaryScreen.Diary]: 'diary',
+        [DiaryScreen.AddEntryManually]: 'manualEntry',
+      },
+    },
+  },
+} as unknown as LinkingOptions<ReactNavigation.RootParamList>['config'];
+
+/**
+ * The link configuration of the navigation container: "velmora://diary" and "velmora://manualEntry"
+ * open their diary screens inside the main stack. Any other path is left to the link handlers, so the
+ * container ignores it instead of trying to navigate to a route named after the path.
+ */
+export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
+  prefixes: [prefix],
+  config,
+  getStateFromPath(path, options) {
+    const state = defaultGetStateFromPath(path, options);
+    return state?.routes[0]?.name === MainStackScreen.Navigator ? state : undefined;
+  },
+};

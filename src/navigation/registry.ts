@@ -1,0 +1,45 @@
+import type { ComponentType } from 'react';
+
+import { useDebugScreens } from '@/features/debug';
+
+import type { ScreenComponent, ScreenListHook } from './screenTypes';
+
+/**
+ * Where features hand their screens to the navigation shell. Each feature fills its own slot with one
+ * line when it lands; until then the shell simply lacks it (a tab shows its empty screen, a modal
+ * route is not registered, a link handler is not mounted).
+ */
+
+/** The screen-list hooks of the main stack, in the order in which their screens are added. */
+export const mainStackScreenLists: readonly (ScreenListHook | undefined)[] = [
+  undefined, // useScanScreens: "Scan/Recorded", "Scan/ScanNotRecorded"
+  undefined, // useDiaryScreens: the ten "Diary/..." screens
+  undefined, // useOtpScreens: "OTPScreen/EnterEmail", "OTPScreen/VerifyEmail"
+  undefined, // useVHXScreens: "VHX/Privacy", "VHX/ViewDiary", "VHX/CopiedDiary", "VHX/Diary"
+  undefined, // useENFScreens: "ENF/Settings", "ENF/Share", "ENF/ShareSuccess", "ENF/NotSupported"
+  undefined, // useRequestCallbackScreens: "RequestCallback/RequestCallback", "RequestCallback/Confirm"
+  useDebugScreens, // "Debug/Menu" in development builds
+  undefined, // useLocationScreens: the six saved-place screens
+  undefined, // useProfileScreens: "Profile/Settings"
+];
+
+/** The screens of the three tabs. */
+export const tabScreens: {
+  Home?: ScreenComponent;
+  RecordVisit?: ScreenComponent;
+  MyData?: ScreenComponent;
+} = {};
+
+/** The navigators of the modal root. */
+export const modalNavigators: {
+  OnboardingStack?: ComponentType;
+  TutorialNavigator?: ComponentType;
+  LockCodeNavigator?: ComponentType;
+  EnableENFNavigator?: ComponentType;
+} = {};
+
+/** The Home tab's header title (the page switch); the tab shows its plain title until it is registered. */
+export const homeHeader: { DashboardHeader?: ComponentType } = {};
+
+/** The scan-link handler, mounted beside the navigation container while the NFC feature is on. */
+export const linkHandlers: { LinkScan?: ComponentType } = {};
