@@ -5,6 +5,7 @@ import { recordAnalyticEvent } from '@/analytics';
 import { getWaitForNavigation, setWaitForNavigation } from '../navigationRef';
 import { _resetConfigure, configure } from './configure';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/notifications', () => require('@test/fakes/notifications'));
 jest.mock('@/analytics', () => ({
   ...jest.requireActual('@/analytics'),
