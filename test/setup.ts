@@ -7,3 +7,4 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('@/platform/velmoraMigration', () => require('@test/fakes/velmoraMigration').velmoraMigrationMockModule);
 jest.mock('@/platform/analytics', () => require('@test/fakes/analytics').analyticsMockModule);
+jest.mock('@/platform/alert', () => require('@test/fakes/alert').alertMockModule);
