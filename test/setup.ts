@@ -8,3 +8,4 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('@/platform/velmoraMigration', () => require('@test/fakes/velmoraMigration').velmoraMigrationMockModule);
 jest.mock('@/platform/analytics', () => require('@test/fakes/analytics').analyticsMockModule);
 jest.mock('@/platform/alert', () => require('@test/fakes/alert').alertMockModule);
+jest.mock('expo-sqlite', () => require('@test/mocks/expo-sqlite'));

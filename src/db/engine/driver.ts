@@ -1,0 +1,65 @@
+// The thin layer over expo-sqlite's async API: one connection, with its prepared statements cached.
+import { type SQLiteDatabase, type SQLiteStatement, openDatabaseAsync } from 'expo-sqlite';
+
+import type { Row, SqlValue } from './schema';
+
+const STATEMENT_CACHE_SIZE = 64;
+
+export class Driver {
+  private readonly statements = new Map<string, SQLiteStatement>();
+
+  private constructor(private readonly db: SQLiteDatabase) {}
+
+  static async open(path: string): Promise<Driver> {
+    // The engine shares one connection per file itself, so expo-sqlite must not hand out a cached one.
+    return new Driver(await openDatabaseAsync(path, { useNewConnection: true }));
+  }
+
+  get path(): string {
+    return this.db.databasePath;
+  }
+
+  /** Runs SQL text without parameters: only the engine's own statements (DDL, transaction control). */
+  exec(sql: string): Promise<void> {
+    return this.db.execAsync(sql);
+  }
+
+  async run(sql: string, params: readonly SqlValue[]): Promise<number> {
+    const statement = await this.statement(sql);
+    const result = await statement.executeAsync(params as SqlValue[]);
+    return result.changes;
+  }
+
+  async all(sql: string, params: readonly SqlValue[]): Promise<Row[]> {
+    const statement = await this.statement(sql);
+    const result = await statement.executeAsync<Row>(params as SqlValue[]);
+    return result.getAllAsync();
+  }
+
+  async close(): Promise<void> {
+    const statements = [...this.statements.values()];
+    this.statements.clear();
+    for (const statement of statements) {
+      await statement.finalizeAsync().catch(() => undefined);
+    }
+    await this.db.closeAsync();
+  }
+
+  private async statement(sql: string): Promise<SQLiteStatement> {
+    const cached = this.statements.get(sql);
+    if (cached !== undefined) {
+      // Keep the most recently used statements at the end of the map.
+      this.statements.delete(sql);
+      this.statements.set(sql, cached);
+      return cached;
+    }
+    const statement = await this.db.prepareAsync(sql);
+    this.statements.set(sql, statement);
+    if (this.statements.size > STATEMENT_CACHE_SIZE) {
+      const [oldestSql, oldest] = this.statements.entries().next().value as [string, SQLiteStatement];
+      this.statements.delete(oldestSql);
+      await oldest.finalizeAsync().catch(() => undefined);
+    }
+    return statement;
+  }
+}

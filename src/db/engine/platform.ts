@@ -1,0 +1,2 @@
+// The phone's SQLite is SQLCipher: a key encrypts the file.
+export const supportsEncryption = true;

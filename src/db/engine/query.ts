@@ -1,0 +1,311 @@
+// The small query language of `Results.filtered`, compiled to SQL with every value bound as a parameter.
+// Only `$n` placeholders, nil/null, true and false may stand for values: there are no text or number
+// literals, so nothing the caller passes can ever change the query text.
+import { QueryError } from './errors';
+import { type Catalog, type CollectionInfo, type SqlValue, collectionInfo, fieldSpec, quote, toSql } from './schema';
+import type { FieldSpec, QueryArgument } from './types';
+
+type Operator = '==' | '!=' | '<' | '<=' | '>' | '>=' | 'IN' | 'CONTAINS' | 'BEGINSWITH';
+
+type Operand = { kind: 'arg'; index: number } | { kind: 'nil' } | { kind: 'bool'; value: boolean };
+
+export type Predicate =
+  | { kind: 'and' | 'or'; items: Predicate[] }
+  | { kind: 'not'; item: Predicate }
+  | { kind: 'const'; value: boolean }
+  | { kind: 'compare'; path: string[]; op: Operator; caseInsensitive: boolean; operand: Operand };
+
+type Token =
+  | { t: 'ident'; v: string }
+  | { t: 'arg'; v: number }
+  | { t: 'op'; v: string }
+  | { t: 'punct'; v: '(' | ')' | '[c]' };
+
+const KEYWORD_OPS = new Set(['IN', 'CONTAINS', 'BEGINSWITH']);
+
+function tokenize(query: string): Token[] {
+  const tokens: Token[] = [];
+  let i = 0;
+  while (i < query.length) {
+    const rest = query.slice(i);
+    const space = /^\s+/.exec(rest);
+    if (space) {
+      i += space[0].length;
+      continue;
+    }
+    const arg = /^\$(\d+)/.exec(rest);
+    if (arg) {
+      tokens.push({ t: 'arg', v: Number(arg[1]) });
+      i += arg[0].length;
+      continue;
+    }
+    const ident = /^[A-Za-z_][A-Za-z0-9_]*(?:\.[A-Za-z_][A-Za-z0-9_]*)*/.exec(rest);
+    if (ident) {
+      tokens.push({ t: 'ident', v: ident[0] });
+      i += ident[0].length;
+      continue;
+    }
+    const op = /^(==|=|!=|<>|<=|>=|<|>|&&|\|\||!)/.exec(rest);
+    if (op) {
+      tokens.push({ t: 'op', v: op[0] });
+      i += op[0].length;
+      continue;
+    }
+    if (rest.startsWith('[c]') || rest.startsWith('[C]')) {
+      tokens.push({ t: 'punct', v: '[c]' });
+      i += 3;
+      continue;
+    }
+    if (rest[0] === '(' || rest[0] === ')') {
+      tokens.push({ t: 'punct', v: rest[0] });
+      i += 1;
+      continue;
+    }
+    throw new QueryError(`Unexpected text at position ${i} of the query '${query}'`);
+  }
+  return tokens;
+}
+
+class Parser {
+  private pos = 0;
+  constructor(
+    private readonly tokens: Token[],
+    private readonly query: string,
+  ) {}
+
+  parse(): Predicate {
+    const predicate = this.or();
+    if (this.pos < this.tokens.length) this.fail('Unexpected token');
+    return predicate;
+  }
+
+  private fail(message: string): never {
+    throw new QueryError(`${message} in the query '${this.query}'`);
+  }
+
+  private peek(): Token | undefined {
+    return this.tokens[this.pos];
+  }
+
+  private isWord(token: Token | undefined, ...words: string[]): boolean {
+    return token !== undefined && token.t === 'ident' && words.includes(token.v.toUpperCase());
+  }
+
+  private isOp(token: Token | undefined, ...ops: string[]): boolean {
+    return token !== undefined && token.t === 'op' && ops.includes(token.v);
+  }
+
+  private or(): Predicate {
+    const items = [this.and()];
+    while (this.isWord(this.peek(), 'OR') || this.isOp(this.peek(), '||')) {
+      this.pos += 1;
+      items.push(this.and());
+    }
+    return items.length === 1 ? (items[0] as Predicate) : { kind: 'or', items };
+  }
+
+  private and(): Predicate {
+    const items = [this.unary()];
+    while (this.isWord(this.peek(), 'AND') || this.isOp(this.peek(), '&&')) {
+      this.pos += 1;
+      items.push(this.unary());
+    }
+    return items.length === 1 ? (items[0] as Predicate) : { kind: 'and', items };
+  }
+
+  private unary(): Predicate {
+    const token = this.peek();
+    if (this.isWord(token, 'NOT') || this.isOp(token, '!')) {
+      this.pos += 1;
+      return { kind: 'not', item: this.unary() };
+    }
+    if (token?.t === 'punct' && token.v === '(') {
+      this.pos += 1;
+      const inner = this.or();
+      const close = this.peek();
+      if (close?.t !== 'punct' || close.v !== ')') this.fail('Missing )');
+      this.pos += 1;
+      return inner;
+    }
+    if (this.isWord(token, 'TRUEPREDICATE', 'FALSEPREDICATE')) {
+      this.pos += 1;
+      return { kind: 'const', value: this.isWord(token, 'TRUEPREDICATE') };
+    }
+    return this.comparison();
+  }
+
+  private comparison(): Predicate {
+    const pathToken = this.peek();
+    if (pathToken?.t !== 'ident') this.fail('Expected a field name');
+    this.pos += 1;
+    const opToken = this.peek();
+    let op: Operator;
+    if (opToken?.t === 'op' && ['==', '=', '!=', '<>', '<', '<=', '>', '>='].includes(opToken.v)) {
+      op = opToken.v === '=' ? '==' : opToken.v === '<>' ? '!=' : (opToken.v as Operator);
+    } else if (opToken?.t === 'ident' && KEYWORD_OPS.has(opToken.v.toUpperCase())) {
+      op = opToken.v.toUpperCase() as Operator;
+    } else {
+      this.fail(`Expected an operator after '${pathToken.v}'`);
+    }
+    this.pos += 1;
+    let caseInsensitive = false;
+    const flag = this.peek();
+    if (flag?.t === 'punct' && flag.v === '[c]') {
+      if (op !== 'CONTAINS' && op !== 'BEGINSWITH' && op !== '==' && op !== '!=') {
+        this.fail(`[c] cannot follow ${op}`);
+      }
+      caseInsensitive = true;
+      this.pos += 1;
+    }
+    const operandToken = this.peek();
+    let operand: Operand;
+    if (operandToken?.t === 'arg') operand = { kind: 'arg', index: operandToken.v };
+    else if (this.isWord(operandToken, 'NIL', 'NULL')) operand = { kind: 'nil' };
+    else if (this.isWord(operandToken, 'TRUE', 'FALSE')) {
+      operand = { kind: 'bool', value: this.isWord(operandToken, 'TRUE') };
+    } else {
+      this.fail('Values must be passed as $n arguments');
+    }
+    this.pos += 1;
+    return { kind: 'compare', path: pathToken.v.split('.'), op, caseInsensitive, operand };
+  }
+}
+
+export function parseQuery(query: string): Predicate {
+  return new Parser(tokenize(query), query).parse();
+}
+
+export interface Compiled {
+  sql: string;
+  params: SqlValue[];
+}
+
+/** Collections whose changes can change the outcome of the predicate (through link paths). */
+export function predicateCollections(catalog: Catalog, collection: string, predicate: Predicate, into: Set<string>) {
+  switch (predicate.kind) {
+    case 'and':
+    case 'or':
+      predicate.items.forEach((item) => predicateCollections(catalog, collection, item, into));
+      return;
+    case 'not':
+      predicateCollections(catalog, collection, predicate.item, into);
+      return;
+    case 'const':
+      return;
+    case 'compare': {
+      let info = collectionInfo(catalog, collection);
+      for (const step of predicate.path.slice(0, -1)) {
+        const spec = fieldSpec(info, step);
+        if (spec.linkTo === undefined) return;
+        into.add(spec.linkTo);
+        info = collectionInfo(catalog, spec.linkTo);
+      }
+    }
+  }
+}
+
+export function compilePredicate(
+  catalog: Catalog,
+  info: CollectionInfo,
+  predicate: Predicate,
+  args: readonly QueryArgument[],
+): Compiled {
+  switch (predicate.kind) {
+    case 'const':
+      return { sql: predicate.value ? '1' : '0', params: [] };
+    case 'not': {
+      const inner = compilePredicate(catalog, info, predicate.item, args);
+      return { sql: `NOT (${inner.sql})`, params: inner.params };
+    }
+    case 'and':
+    case 'or': {
+      const parts = predicate.items.map((item) => compilePredicate(catalog, info, item, args));
+      return {
+        sql: parts.map((part) => `(${part.sql})`).join(predicate.kind === 'and' ? ' AND ' : ' OR '),
+        params: parts.flatMap((part) => part.params),
+      };
+    }
+    case 'compare':
+      return compileCompare(catalog, info, predicate, args);
+  }
+}
+
+function compileCompare(
+  catalog: Catalog,
+  info: CollectionInfo,
+  predicate: Extract<Predicate, { kind: 'compare' }>,
+  args: readonly QueryArgument[],
+): Compiled {
+  const [head, ...rest] = predicate.path;
+  const spec = fieldSpec(info, head as string);
+  if (rest.length > 0) {
+    // A path through a link: the link's key is one of the linked records that match the rest of the path.
+    if (spec.type !== 'link' || spec.linkTo === undefined) {
+      throw new QueryError(`'${head}' of '${info.schema.name}' is not a link`);
+    }
+    const target = collectionInfo(catalog, spec.linkTo);
+    const inner = compileCompare(catalog, target, { ...predicate, path: rest }, args);
+    return {
+      sql: `${quote(head as string)} IN (SELECT ${quote(target.schema.primaryKey)} FROM ${quote(target.table)} WHERE ${inner.sql})`,
+      params: inner.params,
+    };
+  }
+  const column = quote(head as string);
+  const where = `field '${head}' of '${info.schema.name}'`;
+  const value = operandValue(predicate.operand, args);
+  const { op } = predicate;
+
+  if (op === 'IN') {
+    if (!Array.isArray(value)) throw new QueryError(`IN on the ${where} needs a list argument`);
+    const values = (value as readonly unknown[]).map((item) => convert(spec, item, where, catalog));
+    const present = values.filter((item): item is string | number => item !== null);
+    const parts: string[] = [];
+    if (present.length > 0) parts.push(`${column} IN (${present.map(() => '?').join(', ')})`);
+    if (present.length < values.length) parts.push(`${column} IS NULL`);
+    return { sql: parts.length === 0 ? '0' : parts.join(' OR '), params: present };
+  }
+  if (Array.isArray(value)) throw new QueryError(`Only IN takes a list (${where})`);
+  const bound = convert(spec, value, where, catalog);
+
+  if (op === 'CONTAINS' || op === 'BEGINSWITH') {
+    if (spec.type !== 'text') throw new QueryError(`${op} needs a text field, not the ${where}`);
+    if (bound === null) throw new QueryError(`${op} on the ${where} needs a text argument`);
+    const col = predicate.caseInsensitive ? `lower(${column})` : column;
+    const arg = predicate.caseInsensitive ? 'lower(?)' : '?';
+    if (op === 'CONTAINS') return { sql: `instr(${col}, ${arg}) > 0`, params: [bound] };
+    return { sql: `substr(${col}, 1, length(?)) = ${arg}`, params: [bound, bound] };
+  }
+  if (op === '==' || op === '!=') {
+    if (bound === null) return { sql: `${column} IS ${op === '==' ? '' : 'NOT '}NULL`, params: [] };
+    if (predicate.caseInsensitive) {
+      if (spec.type !== 'text') throw new QueryError(`[c] needs a text field, not the ${where}`);
+      return { sql: `lower(${column}) ${op === '==' ? 'IS' : 'IS NOT'} lower(?)`, params: [bound] };
+    }
+    return op === '==' ? { sql: `${column} = ?`, params: [bound] } : { sql: `${column} IS NOT ?`, params: [bound] };
+  }
+  if (bound === null) throw new QueryError(`${op} on the ${where} needs a value, not nil`);
+  if (spec.type === 'link' || spec.type === 'boolean') {
+    throw new QueryError(`${op} cannot compare the ${spec.type} ${where}`);
+  }
+  return { sql: `${column} ${op} ?`, params: [bound] };
+}
+
+function operandValue(operand: Operand, args: readonly QueryArgument[]): unknown {
+  switch (operand.kind) {
+    case 'nil':
+      return null;
+    case 'bool':
+      return operand.value;
+    case 'arg':
+      if (operand.index >= args.length) throw new QueryError(`No argument for $${operand.index}`);
+      return args[operand.index] ?? null;
+  }
+}
+
+function convert(spec: FieldSpec, value: unknown, where: string, catalog: Catalog): SqlValue {
+  try {
+    return toSql(spec, value, where, catalog);
+  } catch (error) {
+    throw new QueryError(error instanceof Error ? error.message : String(error));
+  }
+}

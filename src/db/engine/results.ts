@@ -1,0 +1,297 @@
+// Lazily evaluated, live result sets and the reading of rows into plain copies.
+import { diffSnapshots } from './diff';
+import type { Driver } from './driver';
+import { QueryError } from './errors';
+import { type Compiled, compilePredicate, parseQuery, predicateCollections } from './query';
+import {
+  type Catalog,
+  type CollectionInfo,
+  type Row,
+  type SqlValue,
+  collectionInfo,
+  fieldSpec,
+  fromSql,
+  quote,
+} from './schema';
+import type { ChangeSet, QueryArgument, Results, ResultsListener, SortDescriptor } from './types';
+
+/** Where results read from and how their reads are scheduled. */
+export interface ReadContext {
+  readonly catalog: Catalog;
+  readonly driver: Driver;
+  /** Runs a read when it may run: at once inside the handle's own write, else after pending writes. */
+  schedule<T>(job: () => Promise<T>): Promise<T>;
+  /** Present on handles: live results with listeners register here to hear of commits. */
+  watch?(results: LiveResults, watching: boolean): void;
+}
+
+export interface LiveResults {
+  readonly dependencies: ReadonlySet<string>;
+  refresh(): void;
+  detach(): void;
+}
+
+const LINK_DEPTH = 3;
+const IN_CHUNK = 500;
+
+export function selectList(info: CollectionInfo): string {
+  return ['rowid AS "__rowid"', ...info.fieldNames.map(quote)].join(', ');
+}
+
+/** Reads rows into plain copies; linked records are nested as plain copies themselves. */
+export async function toRecords(
+  ctx: ReadContext,
+  info: CollectionInfo,
+  rows: readonly Row[],
+  depth = LINK_DEPTH,
+): Promise<Record<string, unknown>[]> {
+  const records = rows.map((row) => {
+    const record: Record<string, unknown> = {};
+    for (const name of info.fieldNames) {
+      const spec = info.schema.fields[name];
+      if (spec !== undefined && spec.type !== 'link') record[name] = fromSql(spec, row[name] ?? null);
+    }
+    return record;
+  });
+  for (const name of info.fieldNames) {
+    const spec = info.schema.fields[name];
+    if (spec?.type !== 'link' || spec.linkTo === undefined) continue;
+    const keys = [...new Set(rows.map((row) => row[name] ?? null).filter((key): key is string | number => key !== null))];
+    const linked = new Map<SqlValue, Record<string, unknown>>();
+    if (keys.length > 0 && depth > 0) {
+      const target = collectionInfo(ctx.catalog, spec.linkTo);
+      const pk = quote(target.schema.primaryKey);
+      for (let i = 0; i < keys.length; i += IN_CHUNK) {
+        const chunk = keys.slice(i, i + IN_CHUNK);
+        const targetRows = await ctx.driver.all(
+          `SELECT ${selectList(target)} FROM ${quote(target.table)} WHERE ${pk} IN (${chunk.map(() => '?').join(', ')})`,
+          chunk,
+        );
+        const targetRecords = await toRecords(ctx, target, targetRows, depth - 1);
+        targetRows.forEach((row, index) => linked.set(row[target.schema.primaryKey] ?? null, targetRecords[index] ?? {}));
+      }
+    }
+    rows.forEach((row, index) => {
+      const record = records[index] as Record<string, unknown>;
+      const key = row[name] ?? null;
+      record[name] = key === null ? undefined : linked.get(key);
+    });
+  }
+  return records;
+}
+
+/** Collections whose records can appear in (or be nested into) the plain copies of a collection. */
+export function linkedCollections(catalog: Catalog, collection: string, into: Set<string>): Set<string> {
+  if (into.has(collection)) return into;
+  into.add(collection);
+  const info = collectionInfo(catalog, collection);
+  for (const spec of Object.values(info.schema.fields)) {
+    if (spec.type === 'link' && spec.linkTo !== undefined) linkedCollections(catalog, spec.linkTo, into);
+  }
+  return into;
+}
+
+interface Snapshot<T> {
+  rowids: number[];
+  signatures: string[];
+  records: T[];
+}
+
+const EMPTY_CHANGES: ChangeSet = { deletions: [], insertions: [], modifications: [] };
+
+export class ResultsImpl<T> implements Results<T>, LiveResults {
+  readonly collection: string;
+  readonly dependencies: ReadonlySet<string>;
+  private readonly listeners = new Set<ResultsListener<T>>();
+  private snapshot: Snapshot<T> | undefined;
+  private refreshing = false;
+  private refreshAgain = false;
+
+  constructor(
+    private readonly ctx: ReadContext,
+    readonly info: CollectionInfo,
+    private readonly filters: readonly Compiled[] = [],
+    private readonly order: readonly (readonly [string, boolean])[] = [],
+    dependencies?: ReadonlySet<string>,
+  ) {
+    this.collection = info.schema.name;
+    this.dependencies = dependencies ?? linkedCollections(ctx.catalog, this.collection, new Set());
+  }
+
+  filtered(query: string, ...args: QueryArgument[]): Results<T> {
+    const predicate = parseQuery(query);
+    const compiled = compilePredicate(this.ctx.catalog, this.info, predicate, args);
+    const dependencies = new Set(this.dependencies);
+    predicateCollections(this.ctx.catalog, this.collection, predicate, dependencies);
+    return new ResultsImpl<T>(this.ctx, this.info, [...this.filters, compiled], this.order, dependencies);
+  }
+
+  sorted(fieldOrDescriptors: string | readonly SortDescriptor[], descending = false): Results<T> {
+    const descriptors: readonly SortDescriptor[] =
+      typeof fieldOrDescriptors === 'string' ? [[fieldOrDescriptors, descending]] : fieldOrDescriptors;
+    const order = descriptors.map((descriptor): readonly [string, boolean] => {
+      const [field, desc] = typeof descriptor === 'string' ? [descriptor, false] : descriptor;
+      const spec = fieldSpec(this.info, field);
+      if (spec.type === 'link') throw new QueryError(`Cannot sort '${this.collection}' by the link '${field}'`);
+      return [field, desc];
+    });
+    return new ResultsImpl<T>(this.ctx, this.info, this.filters, order, this.dependencies);
+  }
+
+  /** The WHERE clause (without the keyword) and its parameters. */
+  where(): Compiled {
+    if (this.filters.length === 0) return { sql: '1', params: [] };
+    return {
+      sql: this.filters.map((filter) => `(${filter.sql})`).join(' AND '),
+      params: this.filters.flatMap((filter) => filter.params),
+    };
+  }
+
+  private orderBy(): string {
+    const parts = this.order.flatMap(([field, desc]) => {
+      const column = quote(field);
+      const direction = desc ? 'DESC' : 'ASC';
+      // Text sorts as people read it: case aside first, then exactly, so the order is stable.
+      return this.info.schema.fields[field]?.type === 'text'
+        ? [`${column} COLLATE NOCASE ${direction}`, `${column} ${direction}`]
+        : [`${column} ${direction}`];
+    });
+    return [...parts, 'rowid ASC'].join(', ');
+  }
+
+  /** Rows with their rowid, in order; runs on the caller's schedule (no scheduling here). */
+  async readRows(start = 0, end?: number): Promise<Row[]> {
+    const where = this.where();
+    const params: SqlValue[] = [...where.params];
+    let sql = `SELECT ${selectList(this.info)} FROM ${quote(this.info.table)} WHERE ${where.sql} ORDER BY ${this.orderBy()}`;
+    if (end !== undefined) {
+      sql += ' LIMIT ? OFFSET ?';
+      params.push(Math.max(0, end - start), start);
+    } else if (start > 0) {
+      sql += ' LIMIT -1 OFFSET ?';
+      params.push(start);
+    }
+    return this.ctx.driver.all(sql, params);
+  }
+
+  async readRecords(start = 0, end?: number): Promise<{ rows: Row[]; records: T[] }> {
+    const rows = await this.readRows(start, end);
+    const records = (await toRecords(this.ctx, this.info, rows)) as T[];
+    return { rows, records };
+  }
+
+  count(): Promise<number> {
+    return this.ctx.schedule(async () => {
+      const where = this.where();
+      const rows = await this.ctx.driver.all(
+        `SELECT count(*) AS "n" FROM ${quote(this.info.table)} WHERE ${where.sql}`,
+        where.params,
+      );
+      return Number(rows[0]?.n ?? 0);
+    });
+  }
+
+  async isEmpty(): Promise<boolean> {
+    return (await this.slice(0, 1)).length === 0;
+  }
+
+  toArray(): Promise<T[]> {
+    return this.slice(0);
+  }
+
+  slice(start = 0, end?: number): Promise<T[]> {
+    if (!Number.isInteger(start) || start < 0 || (end !== undefined && (!Number.isInteger(end) || end < 0))) {
+      return Promise.reject(new QueryError('slice takes whole, non-negative positions'));
+    }
+    if (end !== undefined && end <= start) return this.ctx.schedule(async () => []);
+    return this.ctx.schedule(async () => (await this.readRecords(start, end)).records);
+  }
+
+  async first(): Promise<T | undefined> {
+    return (await this.slice(0, 1))[0];
+  }
+
+  addListener(listener: ResultsListener<T>): void {
+    if (this.ctx.watch === undefined) throw new QueryError('These results cannot be listened to');
+    const first = this.listeners.size === 0;
+    this.listeners.add(listener);
+    if (first) this.ctx.watch(this, true);
+    // Every new listener first hears the results as they are, with no changes.
+    this.ctx
+      .schedule(async () => {
+        if (this.snapshot === undefined) this.snapshot = await this.takeSnapshot();
+        return this.snapshot;
+      })
+      .then(
+        (snapshot) => {
+          if (this.listeners.has(listener)) call(listener, [...snapshot.records], EMPTY_CHANGES);
+        },
+        () => undefined,
+      );
+  }
+
+  removeListener(listener: ResultsListener<T>): void {
+    if (!this.listeners.delete(listener)) return;
+    if (this.listeners.size === 0) this.detach();
+  }
+
+  removeAllListeners(): void {
+    if (this.listeners.size === 0) return;
+    this.listeners.clear();
+    this.detach();
+  }
+
+  detach(): void {
+    this.listeners.clear();
+    this.snapshot = undefined;
+    this.ctx.watch?.(this, false);
+  }
+
+  /** After a commit that touched a dependency: read again and tell the listeners what changed. */
+  refresh(): void {
+    if (this.refreshing) {
+      this.refreshAgain = true;
+      return;
+    }
+    this.refreshing = true;
+    this.ctx
+      .schedule(() => this.takeSnapshot())
+      .then(
+        (next) => {
+          const previous = this.snapshot;
+          if (this.listeners.size === 0) return;
+          this.snapshot = next;
+          if (previous === undefined) return;
+          const changes = diffSnapshots(previous.rowids, previous.signatures, next.rowids, next.signatures);
+          if (changes.deletions.length + changes.insertions.length + changes.modifications.length === 0) return;
+          for (const listener of [...this.listeners]) call(listener, [...next.records], changes);
+        },
+        () => undefined, // the handle closed meanwhile
+      )
+      .finally(() => {
+        this.refreshing = false;
+        if (this.refreshAgain) {
+          this.refreshAgain = false;
+          if (this.listeners.size > 0) this.refresh();
+        }
+      });
+  }
+
+  private async takeSnapshot(): Promise<Snapshot<T>> {
+    const { rows, records } = await this.readRecords();
+    return {
+      rowids: rows.map((row) => Number(row.__rowid)),
+      signatures: records.map((record) => JSON.stringify(record)),
+      records,
+    };
+  }
+}
+
+function call<T>(listener: ResultsListener<T>, records: T[], changes: ChangeSet): void {
+  try {
+    listener(records, changes);
+  } catch (error) {
+    // A failing listener must not keep the others from hearing of the change.
+    console.error('A results listener failed', error);
+  }
+}

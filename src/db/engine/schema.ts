@@ -1,0 +1,230 @@
+// Schema checks and value conversion between plain records and SQLite columns.
+import { SchemaError } from './errors';
+import type { CollectionSchema, FieldSpec, FieldType } from './types';
+
+export type SqlValue = string | number | null;
+export type Row = Record<string, SqlValue>;
+
+const IDENTIFIER = /^[A-Za-z][A-Za-z0-9_]{0,62}$/;
+const RESERVED = new Set(['rowid', 'oid', '_rowid_']);
+const FIELD_TYPES: readonly FieldType[] = ['text', 'integer', 'boolean', 'date', 'link'];
+
+/** Identifiers reach SQL text only through here: schema names that passed `IDENTIFIER`, double-quoted. */
+export function quote(identifier: string): string {
+  if (!/^[A-Za-z_][A-Za-z0-9_]{0,199}$/.test(identifier)) {
+    throw new SchemaError(`Invalid identifier '${identifier}'`);
+  }
+  return `"${identifier}"`;
+}
+
+export interface CollectionInfo {
+  schema: CollectionSchema;
+  /** Table holding the records (differs from the name only for the old file during a migration). */
+  table: string;
+  fieldNames: string[];
+  primaryKey: FieldSpec;
+}
+
+export type Catalog = ReadonlyMap<string, CollectionInfo>;
+
+export function checkSchemas(schemas: readonly CollectionSchema[]): void {
+  const names = new Set<string>();
+  for (const schema of schemas) {
+    if (!IDENTIFIER.test(schema.name)) throw new SchemaError(`Invalid collection name '${schema.name}'`);
+    if (names.has(schema.name)) throw new SchemaError(`Collection '${schema.name}' is listed twice`);
+    names.add(schema.name);
+  }
+  for (const schema of schemas) {
+    const fields = Object.entries(schema.fields);
+    if (fields.length === 0) throw new SchemaError(`Collection '${schema.name}' has no fields`);
+    for (const [fieldName, spec] of fields) {
+      const where = `field '${fieldName}' of '${schema.name}'`;
+      if (!IDENTIFIER.test(fieldName) || RESERVED.has(fieldName.toLowerCase())) {
+        throw new SchemaError(`Invalid name of ${where}`);
+      }
+      if (!FIELD_TYPES.includes(spec.type)) throw new SchemaError(`Unknown type of ${where}`);
+      if (spec.type === 'link') {
+        if (spec.linkTo === undefined || !names.has(spec.linkTo)) {
+          throw new SchemaError(`The link ${where} names no listed collection`);
+        }
+        if (spec.default !== undefined) throw new SchemaError(`The link ${where} cannot have a default`);
+      } else if (spec.linkTo !== undefined) {
+        throw new SchemaError(`Only links name a collection (${where})`);
+      }
+      if (spec.default !== undefined) toSql(spec, spec.default, where);
+    }
+    const pk = schema.fields[schema.primaryKey];
+    if (pk === undefined) throw new SchemaError(`The primary key of '${schema.name}' is not one of its fields`);
+    if (pk.type !== 'text' && pk.type !== 'integer') {
+      throw new SchemaError(`The primary key of '${schema.name}' must be text or integer`);
+    }
+  }
+}
+
+export function buildCatalog(schemas: readonly CollectionSchema[], tableOf = (name: string) => name): Catalog {
+  const catalog = new Map<string, CollectionInfo>();
+  for (const schema of schemas) {
+    catalog.set(schema.name, {
+      schema,
+      table: tableOf(schema.name),
+      fieldNames: Object.keys(schema.fields),
+      primaryKey: schema.fields[schema.primaryKey] as FieldSpec,
+    });
+  }
+  return catalog;
+}
+
+export function collectionInfo(catalog: Catalog, name: string): CollectionInfo {
+  const info = catalog.get(name);
+  if (info === undefined) throw new SchemaError(`Unknown collection '${name}'`);
+  return info;
+}
+
+export function fieldSpec(info: CollectionInfo, field: string): FieldSpec {
+  const spec = Object.prototype.hasOwnProperty.call(info.schema.fields, field) ? info.schema.fields[field] : undefined;
+  if (spec === undefined) throw new SchemaError(`Unknown field '${field}' of '${info.schema.name}'`);
+  return spec;
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (value instanceof Date) return 'a date';
+  return `a value of type ${typeof value}`;
+}
+
+/** Converts one value for storage; `null` stays null (the caller checks optionality). */
+export function toSql(spec: FieldSpec, value: unknown, where: string, catalog?: Catalog): SqlValue {
+  if (value === null || value === undefined) return null;
+  switch (spec.type) {
+    case 'text':
+      if (typeof value === 'string') return value;
+      break;
+    case 'integer':
+      if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+      break;
+    case 'boolean':
+      if (typeof value === 'boolean') return value ? 1 : 0;
+      break;
+    case 'date':
+      if (value instanceof Date && !Number.isNaN(value.getTime())) return value.getTime();
+      break;
+    case 'link':
+      return linkKey(spec, value, where, catalog);
+  }
+  throw new SchemaError(`The ${where} is ${spec.type} and cannot hold ${describe(value)}`);
+}
+
+/** A link is written as the linked record (a plain copy) or as its primary key. */
+function linkKey(spec: FieldSpec, value: unknown, where: string, catalog?: Catalog): SqlValue {
+  if (typeof value === 'string' || (typeof value === 'number' && Number.isSafeInteger(value))) return value;
+  if (typeof value === 'object' && value !== null && catalog !== undefined && spec.linkTo !== undefined) {
+    const target = collectionInfo(catalog, spec.linkTo);
+    const key = (value as Record<string, unknown>)[target.schema.primaryKey];
+    if (typeof key === 'string' || typeof key === 'number') return key;
+  }
+  throw new SchemaError(`The ${where} links to '${spec.linkTo ?? ''}' and cannot hold ${describe(value)}`);
+}
+
+export function fromSql(spec: FieldSpec, value: SqlValue): unknown {
+  if (value === null) return undefined;
+  switch (spec.type) {
+    case 'boolean':
+      return value === 1 || value === '1';
+    case 'date':
+      return new Date(Number(value));
+    case 'integer':
+      return Number(value);
+    default:
+      return value;
+  }
+}
+
+/** What a new required field holds after a migration carried the old records over (the migration may change it). */
+export function zeroValue(spec: FieldSpec): SqlValue {
+  if (spec.default !== undefined) return toSql(spec, spec.default, 'default');
+  if (spec.optional === true || spec.type === 'link') return null;
+  switch (spec.type) {
+    case 'text':
+      return '';
+    default:
+      return 0;
+  }
+}
+
+/** A comparable description of a layout, stored in the file so that a later open can read the old layout. */
+export interface StoredSchema {
+  name: string;
+  primaryKey: string;
+  fields: Record<string, { type: FieldType; optional: boolean; indexed: boolean; linkTo?: string; default?: SqlValue }>;
+}
+
+export function toStoredSchemas(schemas: readonly CollectionSchema[]): StoredSchema[] {
+  return schemas.map((schema) => ({
+    name: schema.name,
+    primaryKey: schema.primaryKey,
+    fields: Object.fromEntries(
+      Object.entries(schema.fields).map(([name, spec]) => [
+        name,
+        {
+          type: spec.type,
+          optional: spec.optional === true,
+          indexed: spec.indexed === true,
+          ...(spec.linkTo !== undefined ? { linkTo: spec.linkTo } : {}),
+          ...(spec.default !== undefined ? { default: toSql(spec, spec.default, 'default') } : {}),
+        },
+      ]),
+    ),
+  }));
+}
+
+function isStoredField(value: unknown): value is StoredSchema['fields'][string] {
+  if (typeof value !== 'object' || value === null) return false;
+  const field = value as Record<string, unknown>;
+  return (
+    FIELD_TYPES.includes(field.type as FieldType) &&
+    typeof field.optional === 'boolean' &&
+    typeof field.indexed === 'boolean' &&
+    (field.linkTo === undefined || typeof field.linkTo === 'string')
+  );
+}
+
+/** Reads the layout stored in a file back into schemas (defaults are not needed to read old records). */
+export function parseStoredSchemas(text: string): CollectionSchema[] {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new SchemaError('The stored layout of the file is unreadable');
+  }
+  if (!Array.isArray(parsed)) throw new SchemaError('The stored layout of the file is unreadable');
+  const schemas = parsed.map((entry: unknown): CollectionSchema => {
+    const item = entry as Partial<StoredSchema> | null;
+    if (
+      typeof item !== 'object' ||
+      item === null ||
+      typeof item.name !== 'string' ||
+      typeof item.primaryKey !== 'string' ||
+      typeof item.fields !== 'object' ||
+      item.fields === null
+    ) {
+      throw new SchemaError('The stored layout of the file is unreadable');
+    }
+    const fields: Record<string, FieldSpec> = {};
+    for (const [name, field] of Object.entries(item.fields as Record<string, unknown>)) {
+      if (!isStoredField(field)) throw new SchemaError('The stored layout of the file is unreadable');
+      fields[name] = {
+        type: field.type,
+        optional: field.optional,
+        indexed: field.indexed,
+        ...(field.linkTo !== undefined ? { linkTo: field.linkTo } : {}),
+      };
+    }
+    return { name: item.name, primaryKey: item.primaryKey, fields };
+  });
+  checkSchemas(schemas);
+  return schemas;
+}
+
+export function indexName(table: string, field: string): string {
+  return `${table}__${field}__idx`;
+}
