@@ -1,0 +1,95 @@
+import { createAction, createSelector, createSlice } from '@reduxjs/toolkit';
+import type { PayloadAction } from '@reduxjs/toolkit';
+
+import { persistSlice } from '@/store/persist';
+
+export interface ReminderNotificationEntry {
+  timingInMinutes?: number;
+  notificationMessage?: string;
+  dashboardTitle?: string;
+  dashboardBody?: string;
+  diaryTitle?: string;
+  diaryBody?: string;
+  [field: string]: unknown;
+}
+
+export interface ReminderNotificationConfig {
+  version: number;
+  notifications?: ReminderNotificationEntry[];
+  [field: string]: unknown;
+}
+
+/** `dateTime` comes back as its ISO text after a restart. */
+export interface InAppReminder {
+  dateTime: Date | string;
+  dashboardTitle?: string;
+  dashboardBody?: string;
+  diaryTitle?: string;
+  diaryBody?: string;
+}
+
+export interface ReminderState {
+  config: ReminderNotificationConfig;
+  scheduledInAppReminders: InAppReminder[];
+  currentlyDisplayedInAppReminder?: InAppReminder;
+  isRemindersEnabled: boolean;
+}
+
+const initialState: ReminderState = {
+  config: { version: 0 },
+  scheduledInAppReminders: [],
+  isRemindersEnabled: true,
+};
+
+const reminderSlice = createSlice({
+  name: 'reminder',
+  initialState,
+  reducers: {
+    setReminderNotificationConfig(state, action: PayloadAction<ReminderNotificationConfig>) {
+      state.config = action.payload;
+    },
+    clearScheduledInAppReminders(state) {
+      state.scheduledInAppReminders = [];
+    },
+    setScheduledInAppReminders(state, action: PayloadAction<InAppReminder[]>) {
+      state.scheduledInAppReminders = action.payload;
+    },
+    setCurrentlyDisplayedInAppReminder(state, action: PayloadAction<InAppReminder>) {
+      state.currentlyDisplayedInAppReminder = action.payload;
+    },
+    dismissInAppReminder(state) {
+      state.currentlyDisplayedInAppReminder = undefined;
+    },
+  },
+});
+
+export const {
+  setReminderNotificationConfig,
+  clearScheduledInAppReminders,
+  setScheduledInAppReminders,
+  setCurrentlyDisplayedInAppReminder,
+  dismissInAppReminder,
+} = reminderSlice.actions;
+
+// Requests taken by the reminder sagas; they change nothing by themselves.
+export const updateReminderNotificationConfig = createAction<ReminderNotificationConfig | undefined>(
+  'reminder/updateReminderNotificationConfig',
+);
+export const rescheduleReminders = createAction('reminder/rescheduleReminders');
+export const cancelReminders = createAction('reminder/cancelReminders');
+export const toggleIsRemindersEnabled = createAction('reminder/toggleIsEnabled');
+
+export const reminderPersistence = { key: 'reminder' } as const;
+export const _reminderReducer = reminderSlice.reducer;
+export const reminderReducer = persistSlice(reminderPersistence, reminderSlice.reducer);
+
+type WithReminder = { reminder: ReminderState };
+export const selectReminder = (state: WithReminder): ReminderState => state.reminder;
+export const selectReminderNotificationConfig = createSelector(selectReminder, (r) => r.config);
+export const selectScheduledInAppReminders = createSelector(selectReminder, (r) => r.scheduledInAppReminders);
+export const selectCurrentlyDisplayedInAppReminder = createSelector(
+  selectReminder,
+  (r) => r.currentlyDisplayedInAppReminder,
+);
+export const selectHasInAppReminder = createSelector(selectReminder, (r) => !!r.currentlyDisplayedInAppReminder);
+export const selectIsEnabled = createSelector(selectReminder, (r) => r.isRemindersEnabled);

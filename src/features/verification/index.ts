@@ -1,0 +1,2 @@
+export * from './verificationSlice';
+export { notifyRegisterDeviceRetrySuccess, sendLocalNotification, ENFSupportRetrySuccess } from './retryNotice';
