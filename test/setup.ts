@@ -9,3 +9,5 @@ jest.mock('@/platform/velmoraMigration', () => require('@test/fakes/velmoraMigra
 jest.mock('@/platform/analytics', () => require('@test/fakes/analytics').analyticsMockModule);
 jest.mock('@/platform/alert', () => require('@test/fakes/alert').alertMockModule);
 jest.mock('expo-sqlite', () => require('@test/mocks/expo-sqlite'));
+jest.mock('@/platform/wallet', () => require('@test/fakes/wallet').walletMockModule);
+jest.mock('@/platform/enfService', () => require('@test/fakes/enfService').enfServiceMockModule);

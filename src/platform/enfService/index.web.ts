@@ -1,0 +1,8 @@
+import type { EnfServiceModule } from './types';
+
+export type { EnfServiceModule } from './types';
+
+// Browsers have no exposure notification service: it is always off.
+export const enfService: EnfServiceModule = {
+  isEnabled: async () => false,
+};

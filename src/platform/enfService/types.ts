@@ -1,0 +1,5 @@
+/** What start-up asks of the phone's exposure notification service. */
+export interface EnfServiceModule {
+  /** Whether the service is switched on. */
+  isEnabled(): Promise<boolean>;
+}
