@@ -1,3 +1,6 @@
+import { strings as exposureStrings } from '@/features/exposure/strings';
+import { strings as nfcStrings } from '@/features/nfc/strings';
+
 import type { StringTable } from './types';
 
 /**
@@ -24,4 +27,7 @@ export const featureTableOrder = [
 
 export type FeatureTableName = (typeof featureTableOrder)[number];
 
-export const featureTables: Partial<Record<FeatureTableName, StringTable>> = {};
+export const featureTables: Partial<Record<FeatureTableName, StringTable>> = {
+  exposure: exposureStrings,
+  nfc: nfcStrings,
+};
