@@ -1,0 +1,26 @@
+export {
+  createStore,
+  createPersistor,
+  whenRehydrated,
+  _storeRef,
+  _persistorRef,
+  _resetStore,
+} from './createStore';
+export type { StoreOptions } from './createStore';
+export { rootReducer, sliceReducers } from './rootReducer';
+export { rootSaga, featureSagas } from './rootSaga';
+export { runGroup, isolated } from './sagaGroup';
+export type { FeatureSaga } from './sagaGroup';
+export { persistSlice } from './persist';
+export type { SlicePersistence } from './persist';
+export {
+  useAppDispatch,
+  useAppSelector,
+  useRequest,
+  useRequestId,
+  _useRequestId,
+  useDeepMemo,
+  useDeepCompareEffect,
+} from './hooks';
+export { deepEqual } from './deepEqual';
+export type { RootState, AppDispatch, AppStore } from './types';

@@ -1,0 +1,38 @@
+import { combineReducers } from '@reduxjs/toolkit';
+
+import { dashboardReducer } from '@/features/dashboard/dashboardSlice';
+import { enfExposureReducer } from '@/features/enfExposure/enfExposureSlice';
+import { exposureReducer } from '@/features/exposure/exposureSlice';
+import { verificationReducer } from '@/features/verification/verificationSlice';
+import { debuggingReducer } from '@/features/debug/debuggingSlice';
+import { announcementReducer } from '@/features/dashboard/announcementSlice';
+import { reminderReducer } from '@/features/reminder/reminderSlice';
+import { nfcReducer } from '@/features/nfc/nfcSlice';
+import { deviceReducer } from '@/features/device/deviceSlice';
+import { migrationReducer } from '@/features/migration/migrationSlice';
+import { onboardingReducer } from '@/features/onboarding/onboardingSlice';
+import { userReducer } from '@/features/user/userSlice';
+
+// One entry per slice, in this order. Each persisted slice brings its reducer already wrapped with
+// its own persistence settings (persistSlice); a slice that has not landed yet stays commented out.
+export const sliceReducers = {
+  user: userReducer,
+  dashboard: dashboardReducer,
+  // diary: diaryReducer,
+  device: deviceReducer,
+  // enf: enfReducer,
+  enfExposure: enfExposureReducer,
+  exposure: exposureReducer,
+  migration: migrationReducer,
+  onboarding: onboardingReducer,
+  // otp: otpReducer,
+  verification: verificationReducer,
+  debugging: debuggingReducer,
+  announcement: announcementReducer,
+  // resources: resourcesReducer,
+  // locations: locationsReducer,
+  reminder: reminderReducer,
+  nfc: nfcReducer,
+};
+
+export const rootReducer = combineReducers(sliceReducers);

@@ -1,0 +1,33 @@
+import type { SagaIterator } from 'redux-saga';
+import { call } from 'redux-saga/effects';
+
+import { deviceSaga } from '@/features/device/deviceSaga';
+import { copyLegacyDataSaga } from '@/features/migration/copyLegacyDataSaga';
+import { onboardingSaga } from '@/features/onboarding/onboardingSaga';
+import { userSaga } from '@/features/user/userSagas';
+
+import { runGroup } from './sagaGroup';
+import type { FeatureSaga } from './sagaGroup';
+
+// The fourteen feature sagas, in start order. Each runs until its first wait before the next one
+// starts; a saga that has not landed yet stays undefined until it does.
+export const featureSagas: readonly (readonly [name: string, saga: FeatureSaga | undefined])[] = [
+  ['onboardingSaga', onboardingSaga],
+  ['deleteOldDataSaga', undefined],
+  ['debugSaga', undefined],
+  ['copyLegacyDataSaga', copyLegacyDataSaga],
+  ['deviceSaga', deviceSaga],
+  ['userSaga', userSaga],
+  ['enfSaga', undefined],
+  ['exposureSaga', undefined],
+  ['otpSaga', undefined],
+  ['diarySaga', undefined],
+  ['reminderSaga', undefined],
+  ['enfExposureSaga', undefined],
+  ['deviceRegistrationSaga', undefined],
+  ['locationsSaga', undefined],
+];
+
+export function* rootSaga(): SagaIterator {
+  yield call(runGroup, featureSagas);
+}
