@@ -1,0 +1,15 @@
+export { FormV2, type FormV2Handle, type FormV2Props } from './FormV2';
+export { FormV2Context, useFormV2, type FormV2ContextValue, type ScrollToOptions } from './FormV2Context';
+export { FormHeader, type FormHeaderProps } from './FormHeader';
+export { ButtonContainer, Description, Heading, Step } from './parts';
+export { InputGroup, type InputGroupHandle, type InputGroupProps } from './InputGroup';
+export { InputGroupContext, type FieldRegistration, type InputGroupContextValue } from './InputGroupContext';
+export { useInputGroup } from './useInputGroup';
+export { TextInput, type TextInputHandle, type TextInputProps } from './TextInput';
+export { presets } from './presets';
+export { InputWrapper, spokenFieldLabel, type InputWrapperHandle, type InputWrapperProps } from './InputWrapper';
+export { requiredMarkerText, type RequiredMarker } from './requiredMarker';
+export { Toast, type ToastProps } from './Toast';
+export { useToast, TOAST_DURATION } from './useToast';
+export { useReduceMotion } from './useReduceMotion';
+export { moveScreenReaderFocus } from './screenReaderFocus';

@@ -1,0 +1,45 @@
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { AccessibilityInfo } from 'react-native';
+import { ReactReduxContext } from 'react-redux';
+
+function readReduceMotion(state: unknown): boolean {
+  if (typeof state !== 'object' || state === null) return false;
+  const device: unknown = (state as { device?: unknown }).device;
+  if (typeof device !== 'object' || device === null) return false;
+  return (device as { isReduceMotionEnabled?: unknown }).isReduceMotionEnabled === true;
+}
+
+const noSubscription = () => () => undefined;
+
+/**
+ * The phone's reduce-motion setting: the device slice's flag inside the app's store; where no
+ * store is mounted (a form shown on its own), the accessibility service is asked directly.
+ */
+export function useReduceMotion(): boolean {
+  const redux = useContext(ReactReduxContext);
+  const store = redux?.store;
+  const fromStore = useSyncExternalStore(
+    store ? store.subscribe : noSubscription,
+    () => (store ? readReduceMotion(store.getState()) : false),
+  );
+
+  const [fromDevice, setFromDevice] = useState(false);
+  useEffect(() => {
+    if (store) return undefined;
+    let active = true;
+    AccessibilityInfo.isReduceMotionEnabled?.()
+      .then((enabled) => {
+        if (active) setFromDevice(enabled);
+      })
+      .catch(() => undefined);
+    const subscription = AccessibilityInfo.addEventListener?.('reduceMotionChanged', (enabled: boolean) =>
+      setFromDevice(enabled),
+    );
+    return () => {
+      active = false;
+      subscription?.remove();
+    };
+  }, [store]);
+
+  return store ? fromStore : fromDevice;
+}
