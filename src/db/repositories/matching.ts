@@ -1,5 +1,6 @@
 // The matching rule of exposure events against public visits, over plain arrays so that it can be
 // tested and timed apart from the database.
+import type { CheckInItemMatch } from './records';
 
 /** One published exposure event, as the matcher receives it. */
 export interface ExposureEvent {
@@ -22,24 +23,8 @@ export interface MatchableVisit {
   globalLocationNumberHash: string;
 }
 
-/** A match as the rule builds it (the stored record's fields). */
-export interface NewExposureMatch {
-  id: string;
-  notificationId: string;
-  eventId: string;
-  startDate: Date;
-  checkInStartDate: Date;
-  endDate: Date;
-  globalLocationNumberHash: string;
-  systemNotificationBody: string | null;
-  appBannerTitle: string | null;
-  appBannerBody: string | null;
-  appBannerLinkLabel: string | null;
-  appBannerLinkUrl: string | null;
-  appBannerRequestCallbackEnabled: boolean;
-  acknowledged: boolean;
-  callbackRequested: boolean;
-}
+/** A match as the rule builds it: every field of the stored record, the matched visit's start included. */
+export type NewExposureMatch = CheckInItemMatch & { checkInStartDate: Date };
 
 /**
  * An event with an empty hash would pair with every visit that has no location number, so such events
@@ -106,11 +91,11 @@ export function matchEvents(
       checkInStartDate: new Date(visitStart),
       endDate: new Date(event.end.getTime()),
       globalLocationNumberHash: event.glnHash,
-      systemNotificationBody: event.systemNotificationBody ?? null,
-      appBannerTitle: event.appBannerTitle ?? null,
-      appBannerBody: event.appBannerBody ?? null,
-      appBannerLinkLabel: event.appBannerLinkLabel ?? null,
-      appBannerLinkUrl: event.appBannerLinkUrl ?? null,
+      systemNotificationBody: event.systemNotificationBody,
+      appBannerTitle: event.appBannerTitle,
+      appBannerBody: event.appBannerBody,
+      appBannerLinkLabel: event.appBannerLinkLabel,
+      appBannerLinkUrl: event.appBannerLinkUrl,
       appBannerRequestCallbackEnabled: event.appBannerRequestCallbackEnabled,
       acknowledged: false,
       callbackRequested: false,

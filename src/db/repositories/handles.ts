@@ -1,0 +1,20 @@
+import { createPrivate, createPublic, type Database } from './databases';
+
+async function using<R>(open: () => Promise<Database>, task: (db: Database) => Promise<R>): Promise<R> {
+  const db = await open();
+  try {
+    return await task(db);
+  } finally {
+    await db.close();
+  }
+}
+
+/** Runs `task` on a private handle of its own, closed on every path. */
+export function withPrivate<R>(task: (db: Database) => Promise<R>): Promise<R> {
+  return using(createPrivate, task);
+}
+
+/** Runs `task` on a public handle of its own, closed on every path. */
+export function withPublic<R>(task: (db: Database) => Promise<R>): Promise<R> {
+  return using(createPublic, task);
+}

@@ -1,0 +1,103 @@
+import { createLogger } from '@/app/logger';
+
+import { CheckInItemMatchEntity, CheckInItemPublicEntity } from './databases';
+import { withPublic } from './handles';
+import { newId } from './ids';
+import { type ExposureEvent, hashesOfEvents, isMatchableEvent, matchEvents } from './matching';
+import type { CheckInItemMatch, CheckInItemPublic } from './records';
+
+export type { ExposureEvent } from './matching';
+
+const logger = createLogger('db/match');
+
+export const matchNotFound = (id: string) => `Match with id ${id} not found`;
+
+/**
+ * Matches a batch of exposure events against the public visits and stores one match per event that hit a
+ * visit and was not matched before. Runs on the public database alone, so it needs no store and no
+ * private key (the background push handler calls it). Returns the new matches in the batch's order.
+ */
+export async function createMatchesFromEvents(events: readonly ExposureEvent[]): Promise<CheckInItemMatch[]> {
+  if (events.length === 0) return [];
+  const matchable = events.filter(isMatchableEvent);
+  if (matchable.length < events.length) {
+    logger.logWarning(`Ignored ${events.length - matchable.length} exposure event(s) without a location hash`);
+  }
+  if (matchable.length === 0) return [];
+  const earliest = Math.min(...matchable.map((event) => event.start.getTime()));
+  const latest = Math.max(...matchable.map((event) => event.end.getTime()));
+  return withPublic((db) =>
+    // Reading and creating in one write keeps two batches handled at once from matching an event twice.
+    db.write(async (tx) => {
+      const visits = await tx
+        .objects<CheckInItemPublic>(CheckInItemPublicEntity)
+        .filtered(
+          'globalLocationNumberHash IN $0 AND startDate > $1 AND startDate < $2',
+          hashesOfEvents(matchable),
+          new Date(earliest),
+          new Date(latest),
+        )
+        .toArray();
+      const stored = await tx.objects<CheckInItemMatch>(CheckInItemMatchEntity).toArray();
+      const candidates = matchEvents(matchable, visits, new Set(stored.map((match) => match.eventId)), newId);
+      const created: CheckInItemMatch[] = [];
+      for (const candidate of candidates) {
+        created.push(await tx.create<CheckInItemMatch>(CheckInItemMatchEntity, candidate, 'never'));
+      }
+      return created;
+    }),
+  );
+}
+
+export function getAllMatches(): Promise<CheckInItemMatch[]> {
+  return withPublic((db) => db.objects<CheckInItemMatch>(CheckInItemMatchEntity).toArray());
+}
+
+/** The unacknowledged match whose event started last, or nothing. */
+export function getMostRecentUnacknowledgedMatch(): Promise<CheckInItemMatch | undefined> {
+  return withPublic((db) =>
+    db
+      .objects<CheckInItemMatch>(CheckInItemMatchEntity)
+      .filtered('acknowledged == false')
+      .sorted('startDate', true)
+      .first(),
+  );
+}
+
+export function acknowledgeOutstandingMatches(): Promise<void> {
+  return withPublic((db) =>
+    db.write(async (tx) => {
+      await tx.modify(tx.objects<CheckInItemMatch>(CheckInItemMatchEntity).filtered('acknowledged == false'), {
+        acknowledged: true,
+      });
+    }),
+  );
+}
+
+export function setCallbackRequested(id: string): Promise<void> {
+  return withPublic((db) =>
+    db.write(async (tx) => {
+      const match = await tx.objectForPrimaryKey<CheckInItemMatch>(CheckInItemMatchEntity, id);
+      if (match === undefined) throw new Error(matchNotFound(id));
+      await tx.update<CheckInItemMatch>(CheckInItemMatchEntity, id, { callbackRequested: true });
+    }),
+  );
+}
+
+/** Creates each match, or updates the stored one with the same id (the copy of older matches). */
+export function upsertMany(matches: readonly CheckInItemMatch[]): Promise<void> {
+  return withPublic((db) =>
+    db.write(async (tx) => {
+      for (const match of matches) await tx.create<CheckInItemMatch>(CheckInItemMatchEntity, match, 'modified');
+    }),
+  );
+}
+
+/** Retention: deletes every match whose event started before `date`, strictly. */
+export function removeMany(date: Date): Promise<void> {
+  return withPublic((db) =>
+    db.write(async (tx) => {
+      await tx.deleteAll(tx.objects<CheckInItemMatch>(CheckInItemMatchEntity).filtered('startDate < $0', date));
+    }),
+  );
+}
