@@ -1,0 +1,37 @@
+import { HeaderTitle } from '@react-navigation/elements';
+import type { ComponentProps, Ref } from 'react';
+import { View } from 'react-native';
+
+import { fontFamilies, fontSizes } from '../theme';
+
+export type AccessibleHeaderTitleProps = ComponentProps<typeof HeaderTitle> & {
+  children?: string;
+  accessibilityHint?: string;
+  ref?: Ref<View>;
+};
+
+const titleStyle = { fontFamily: fontFamilies['baloo-semi-bold'], fontSize: fontSizes.normal };
+
+/** The header title as one heading that the screen reader can be sent to. */
+export function AccessibleHeaderTitle({
+  ref,
+  accessibilityHint,
+  children,
+  style,
+  ...title
+}: AccessibleHeaderTitleProps) {
+  return (
+    <View
+      ref={ref}
+      accessible
+      accessibilityRole="header"
+      aria-level={1}
+      accessibilityLabel={children}
+      accessibilityHint={accessibilityHint}
+    >
+      <HeaderTitle allowFontScaling={false} {...title} style={[titleStyle, style]}>
+        {children}
+      </HeaderTitle>
+    </View>
+  );
+}
