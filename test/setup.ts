@@ -17,3 +17,5 @@ jest.mock('@/platform/appState', () => require('@test/fakes/appState'));
 jest.mock('@/platform/accessibility', () => require('@test/fakes/accessibility'));
 jest.mock('@/platform/reachability', () => require('@test/fakes/reachability'));
 jest.mock('@/platform/notifications', () => require('@test/fakes/notifications'));
+jest.mock('@/platform/secureStore', () => require('@test/fakes/secureStore').secureStoreMockModule);
+jest.mock('@/platform/legacyKeychain', () => require('@test/fakes/legacyKeychain').legacyKeychainMockModule);
