@@ -15,9 +15,7 @@ export const fakeAccessibility = {
   emit(event: AccessibilityEvent, enabled: boolean) {
     emitters[event].emit(enabled);
   },
-  listeners(event: AccessibilityEvent) {
-    return emitters[event].size;
-  },
+  listenerCount: (event: AccessibilityEvent) => emitters[event].size,
   reset() {
     recorder.reset();
     emitters.screenReaderChanged.reset();

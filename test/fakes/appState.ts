@@ -14,9 +14,7 @@ export const fakeAppState = {
     state.current = next;
     changes.emit(next);
   },
-  get listeners() {
-    return changes.size;
-  },
+  listenerCount: () => changes.size,
   reset() {
     recorder.reset();
     changes.reset();

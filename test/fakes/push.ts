@@ -26,9 +26,7 @@ export const fakePush = {
   state,
   emitMessage: (message: RemoteMessage) => messages.emit(message),
   emitOpened: (message: RemoteMessage) => opened.emit(message),
-  get openedListeners() {
-    return opened.size;
-  },
+  openedListenerCount: () => opened.size,
   reset() {
     recorder.reset();
     messages.reset();

@@ -10,9 +10,7 @@ const reports = createEmitter<ReachabilityReport>();
 export const fakeReachability = {
   ...recorder,
   report: (report: ReachabilityReport) => reports.emit(report),
-  get listeners() {
-    return reports.size;
-  },
+  listenerCount: () => reports.size,
   reset() {
     recorder.reset();
     reports.reset();

@@ -1,0 +1,186 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fakeAnalytics } from '@test/fakes/analytics';
+import { fakeAppState } from '@test/fakes/appState';
+import { fakeNotifications } from '@test/fakes/notifications';
+import { fakePush } from '@test/fakes/push';
+import { fakeUsers } from '@test/fakes/usersService';
+import { endProcess, launch, readSlice, settle, storeSlice } from '@test/store/launch';
+
+import { createSession, getInstance } from '@/app/logger';
+import { appDidBecomeAvailable, setAppState, setCameraPermision, subscriptionFulfilled } from '@/features/device';
+import { setHasSeenLockCode, setSessionType } from '@/features/onboarding';
+import { setAlias } from '@/features/user';
+import { AuthorizationStatus } from '@/platform/push';
+import { _persistorRef, _storeRef, createPersistor, createStore } from '@/store';
+
+jest.mock('@/features/user/usersService', () => jest.requireActual('@test/fakes/usersService'));
+
+const HEARTBEAT = appDidBecomeAvailable.type;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  fakeUsers.reset();
+  fakeAppState.reset();
+  fakePush.reset();
+  fakeNotifications.reset();
+  fakeAnalytics.reset();
+  createSession();
+});
+
+afterEach(() => endProcess());
+
+function storeLogErrors(): string[] {
+  return (getInstance()?.buffer() ?? []).filter(([, level, name]) => level === 'error' && name === 'store').map(([, , , text]) => text);
+}
+
+describe('launch', () => {
+  it('with a stored session type delivers the announcement, then the app state, and fires one heartbeat', async () => {
+    await storeSlice('onboarding', { sessionType: 'single' }, 1);
+    const app = await launch();
+
+    const types = app.types();
+    const announced = types.indexOf(setSessionType.type);
+    const appState = types.indexOf(setAppState.type);
+    expect(announced).toBeGreaterThanOrEqual(0);
+    expect(appState).toBeGreaterThan(announced);
+    expect(types.indexOf(HEARTBEAT)).toBeGreaterThan(appState);
+    expect(app.count(HEARTBEAT)).toBe(1);
+    // The heartbeat's takers ran.
+    expect(fakeNotifications.callsOf('setBadgeCount')).toEqual([[0]]);
+    expect(fakePush.callsOf('hasPermission').length).toBeGreaterThan(0);
+    expect(fakeAnalytics.endpointUpdates).toEqual([{ attributes: { buildNumber: [expect.any(String)], inlineRequires: ['true'] } }]);
+  });
+
+  it('on a first launch decides "new" once the legacy users are loaded, and only then beats', async () => {
+    const app = await launch();
+
+    expect(app.store.getState().onboarding.sessionType).toBe('new');
+    const types = app.types();
+    expect(types.indexOf('user/setLegacyUsers')).toBeLessThan(types.lastIndexOf(setSessionType.type));
+    expect(types.indexOf(HEARTBEAT)).toBeGreaterThan(types.lastIndexOf(setSessionType.type));
+    expect(app.count(HEARTBEAT)).toBe(1);
+    expect(app.store.getState().user.anonymousUserId).toBe('anonymous-1');
+  });
+
+  it('reuses the store and persistor and starts the root saga only once', async () => {
+    const app = await launch();
+    expect(createStore()).toBe(app.store);
+    expect(createPersistor(app.store)).toBe(_persistorRef.current);
+    expect(_storeRef.current).toBe(app.store);
+    await settle();
+    expect(app.count(setAppState.type)).toBe(1);
+  });
+});
+
+describe('heartbeat', () => {
+  it('fires once at every report of "active" and never while the app is away', async () => {
+    await storeSlice('onboarding', { sessionType: 'new' }, 1);
+    const app = await launch();
+    expect(app.count(HEARTBEAT)).toBe(1);
+
+    fakeAppState.change('background');
+    fakeAppState.change('active');
+    fakeAppState.change('active');
+    await settle();
+    expect(app.count(HEARTBEAT)).toBe(3);
+
+    fakeAppState.change('inactive');
+    await settle();
+    expect(app.count(HEARTBEAT)).toBe(3);
+  });
+
+  it('waits for the session type when the app is active first', async () => {
+    fakeAppState.state.current = 'background';
+    fakeUsers.failNext('getAll', new Error('no database'));
+    const app = await launch();
+    // The legacy users never arrive, so the session type stays unknown.
+    fakeAppState.change('active');
+    await settle();
+    expect(app.count(HEARTBEAT)).toBe(0);
+
+    app.store.dispatch(setSessionType('multi'));
+    await settle();
+    expect(app.count(HEARTBEAT)).toBe(1);
+  });
+});
+
+describe('feature saga failures', () => {
+  it('an error escaping one feature saga is logged on "store" and the others keep running', async () => {
+    await storeSlice('onboarding', { sessionType: 'new' }, 1);
+    fakeUsers.seed({ id: 'a1', isAnonymous: true }, { id: 'a2', isAnonymous: true });
+    const app = await launch();
+
+    expect(storeLogErrors().join('\n')).toContain('More than one anonymous user found!');
+    expect(app.store.getState().user.anonymousUserId).toBeUndefined();
+
+    // The device saga still beats, and the user saga's other routines still serve requests.
+    fakeAppState.change('active');
+    fakeUsers.seed({ id: 'legacy' });
+    app.store.dispatch(setAlias({ userId: 'legacy', alias: 'a1' }));
+    await settle();
+    expect(app.count(HEARTBEAT)).toBe(2);
+    expect(app.types()).toContain('user/setAliasFulfilled');
+  });
+});
+
+describe('persistence', () => {
+  it('a restart brings back the kept fields only', async () => {
+    fakePush.state.status = AuthorizationStatus.AUTHORIZED;
+    let app = await launch();
+    app.store.dispatch(setHasSeenLockCode());
+    app.store.dispatch(setCameraPermision('granted'));
+    app.store.dispatch(subscriptionFulfilled('custom'));
+    await settle();
+    await app.flushStorage();
+    const device = await readSlice('device');
+    expect(Object.keys(device ?? {}).sort()).toEqual(
+      ['_persist', 'notificationPermission', 'shouldSubscribeToAnnouncementsByDefault', 'subscriptions'].sort(),
+    );
+    endProcess();
+
+    fakePush.state.status = AuthorizationStatus.DENIED;
+    fakeAppState.state.current = 'background';
+    app = await launch();
+    const state = app.store.getState();
+    expect(state.onboarding.sessionType).toBe('new');
+    expect(state.onboarding.hasSeenLockCode).toBe(true);
+    expect(state.migration.usersCopied).toBe(true);
+    expect(state.device.subscriptions).toEqual({
+      all: { fullfilled: true },
+      announcements: { fullfilled: true },
+      custom: { fullfilled: true },
+    });
+    // Stored permission stays until the next heartbeat reads it again; the camera is not kept.
+    expect(state.device.notificationPermission).toBe('granted');
+    expect(state.device.cameraPermission).toBe('denied');
+    expect(state.device.appState).toBe('background');
+    expect(state.user.anonymousUserId).toBe('anonymous-1');
+  });
+
+  it('ignores stored fields that are not kept and starts a slice whose entry cannot be read from scratch', async () => {
+    await storeSlice('device', { cameraPermission: 'granted', shouldSubscribeToAnnouncementsByDefault: false });
+    await AsyncStorage.setItem('persist:migration', '{not json');
+    const app = await launch();
+    const state = app.store.getState();
+    expect(state.device.cameraPermission).toBe('denied');
+    expect(state.device.shouldSubscribeToAnnouncementsByDefault).toBe(false);
+    expect(state.migration.usersCopied).toBe(true);
+  });
+
+  it('migrates a stored onboarding state of version 0', async () => {
+    await storeSlice(
+      'onboarding',
+      { sessionType: 'single', hasSeenChanges: true, skippedEnableAlerts: true, isLoading: true },
+      0,
+    );
+    const app = await launch();
+    const onboarding = app.store.getState().onboarding;
+    expect(onboarding.screenCompleted).toEqual({
+      'Onboarding/ExistingUser': true,
+      'Onboarding/EnableAlerts': true,
+    });
+    expect(onboarding.screenSkipped).toEqual({ 'Onboarding/EnableAlerts': true });
+    expect(onboarding.isLoading).toBe(false);
+    expect(onboarding).not.toHaveProperty('hasSeenChanges');
+  });
+});
