@@ -32,3 +32,10 @@ export function toFieldTime(start: number, offsetInMins: number): number {
 export function fromFieldTime(picked: number, offsetInMins: number): number {
   return picked + offsetInMins * MINUTE;
 }
+
+/** A time on the phone's own clock, as the wheels show it. */
+export function formatOnPhoneClock(time: number, pattern: string): string {
+  return DateTime.fromMillis(time, { zone: 'system' }).setLocale('en-US').toFormat(pattern);
+}
+
+export const TIME_PATTERN = 'hh:mm a';

@@ -29,7 +29,8 @@ export function useReduceMotion(): boolean {
     let active = true;
     AccessibilityInfo.isReduceMotionEnabled?.()
       .then((enabled) => {
-        if (active) setFromDevice(enabled);
+        // Starts as false, so only a "yes" changes anything.
+        if (active && enabled) setFromDevice(true);
       })
       .catch(() => undefined);
     const subscription = AccessibilityInfo.addEventListener?.('reduceMotionChanged', (enabled: boolean) =>
