@@ -7,6 +7,7 @@ import {
   getHasDiaryEntries,
   getHasFavourites,
   getLocationById,
+  type LocationQueryOptions,
   queryLocations,
   removeOldLocations,
   setFavourite,
@@ -113,7 +114,7 @@ describe('queryLocations', () => {
     await editLocation('c', { hasDiaryEntry: false });
   });
 
-  it.each([
+  it.each<[LocationQueryOptions, string[]]>([
     [{}, ['a', 'b', 'c']],
     [{ textSearch: 'Cafe' }, ['b', 'c']],
     [{ textSearch: "%' OR 1=1 --" }, []],
@@ -123,8 +124,8 @@ describe('queryLocations', () => {
     [{ hasDiaryEntry: true }, ['a', 'b']],
     [{ hasDiaryEntry: false }, ['a', 'b', 'c']],
     [{ id: 'b' }, ['b']],
-    [{ sortBy: 'name' as const }, ['a', 'c', 'b']],
-    [{ sortBy: 'lastVisited' as const }, ['b', 'a', 'c']],
+    [{ sortBy: 'name' }, ['a', 'c', 'b']],
+    [{ sortBy: 'lastVisited' }, ['b', 'a', 'c']],
   ])('%j gives %j', async (options, ids) => {
     const db = await createPrivate();
     try {

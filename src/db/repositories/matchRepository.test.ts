@@ -1,0 +1,134 @@
+import { buildCheckInItem, buildManualCheckInItem } from '@test/builders/checkInItem';
+import { buildExposureEvent } from '@test/builders/exposureEvent';
+import { buildMatch } from '@test/builders/match';
+import { freshDatabases, openers } from '@test/builders/openers';
+
+import { addCheckIns } from './checkInItemRepository';
+import { hashLocationNumber } from './databases';
+import {
+  acknowledgeOutstandingMatches,
+  createMatchesFromEvents,
+  getAllMatches,
+  getMostRecentUnacknowledgedMatch,
+  removeMany,
+  setCallbackRequested,
+  upsertMany,
+} from './matchRepository';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/db/repositories/databases', () => require('@test/builders/openers').instrumentedDatabases());
+
+const at = (time: string) => new Date(`2026-03-01T${time}:00Z`);
+const hash = hashLocationNumber('GLN-1');
+const event = (overrides: Parameters<typeof buildExposureEvent>[0] = {}) =>
+  buildExposureEvent({ glnHash: hash, start: at('10:00'), end: at('11:00'), ...overrides });
+
+beforeEach(freshDatabases);
+afterEach(() => expect(openers.openHandles()).toEqual([]));
+
+describe('createMatchesFromEvents', () => {
+  beforeEach(async () => {
+    await addCheckIns([
+      buildCheckInItem({ id: 'v1000', startDate: at('10:00') }),
+      buildCheckInItem({ id: 'v1030', startDate: at('10:30') }),
+      buildCheckInItem({ id: 'v1045', startDate: at('10:45') }),
+      buildCheckInItem({ id: 'v1100', startDate: at('11:00') }),
+      buildManualCheckInItem({ id: 'typed', startDate: at('10:20') }),
+    ]);
+    openers.reset();
+  });
+
+  it('stores one match per event, from the newest visit strictly inside the window', async () => {
+    const created = await createMatchesFromEvents([event({ eventId: 'e1', appBannerTitle: 'Alert' })]);
+    expect(created).toEqual([
+      expect.objectContaining({
+        eventId: 'e1',
+        startDate: at('10:00'),
+        endDate: at('11:00'),
+        checkInStartDate: at('10:45'),
+        globalLocationNumberHash: hash,
+        appBannerTitle: 'Alert',
+        acknowledged: false,
+        callbackRequested: false,
+      }),
+    ]);
+    expect(created[0]?.id).toMatch(/^[A-Za-z0-9_-]{21}$/);
+    expect(await getAllMatches()).toEqual(created);
+    expect(openers.opened('private')).toEqual([]);
+  });
+
+  it('matches nothing at the window\'s bounds or at another hash', async () => {
+    const created = await createMatchesFromEvents([
+      event({ start: at('10:45'), end: at('11:00') }), // 10:45 is the start, 11:00 the end: neither inside
+      event({ glnHash: hashLocationNumber('GLN-2') }),
+    ]);
+    expect(created).toEqual([]);
+    expect(await getAllMatches()).toEqual([]);
+  });
+
+  it('skips events matched by an earlier batch, even once acknowledged', async () => {
+    await createMatchesFromEvents([event({ eventId: 'e1' })]);
+    await acknowledgeOutstandingMatches();
+    expect(await createMatchesFromEvents([event({ eventId: 'e1' })])).toEqual([]);
+    expect(await getAllMatches()).toHaveLength(1);
+  });
+
+  it('matches two batches arriving at once only once', async () => {
+    const [first, second] = await Promise.all([
+      createMatchesFromEvents([event({ eventId: 'e1' })]),
+      createMatchesFromEvents([event({ eventId: 'e1' })]),
+    ]);
+    expect([...(first ?? []), ...(second ?? [])]).toHaveLength(1);
+    expect(await getAllMatches()).toHaveLength(1);
+  });
+
+  it('refuses events without a location hash instead of matching typed visits', async () => {
+    expect(await createMatchesFromEvents([event({ glnHash: '' })])).toEqual([]);
+    expect(await createMatchesFromEvents([])).toEqual([]);
+    expect(openers.opened()).toEqual([]);
+  });
+
+  it('passes a database failure on and stores nothing', async () => {
+    openers.failNext('public', 'write');
+    await expect(createMatchesFromEvents([event()])).rejects.toThrow('public write failed');
+    openers.failNext('public', 'open');
+    await expect(createMatchesFromEvents([event()])).rejects.toThrow('public open failed');
+    expect(await getAllMatches()).toEqual([]);
+  });
+});
+
+describe('stored matches', () => {
+  it('gives the latest unacknowledged event, and nothing once all are acknowledged', async () => {
+    await upsertMany([
+      buildMatch({ id: 'early', startDate: at('09:00') }),
+      buildMatch({ id: 'late', startDate: at('12:00'), acknowledged: true }),
+      buildMatch({ id: 'middle', startDate: at('10:00') }),
+    ]);
+    expect((await getMostRecentUnacknowledgedMatch())?.id).toBe('middle');
+    await acknowledgeOutstandingMatches();
+    expect(await getMostRecentUnacknowledgedMatch()).toBeUndefined();
+    expect((await getAllMatches()).every((match) => match.acknowledged)).toBe(true);
+  });
+
+  it('records a call-back request, and refuses an unknown id', async () => {
+    await upsertMany([buildMatch({ id: 'm1' })]);
+    await setCallbackRequested('m1');
+    expect(await getAllMatches()).toEqual([expect.objectContaining({ id: 'm1', callbackRequested: true })]);
+    await expect(setCallbackRequested('m9')).rejects.toThrow(new Error('Match with id m9 not found'));
+  });
+
+  it('upserts by id', async () => {
+    await upsertMany([buildMatch({ id: 'm1', appBannerTitle: 'old' })]);
+    await upsertMany([buildMatch({ id: 'm1', appBannerTitle: 'new' }), buildMatch({ id: 'm2' })]);
+    expect((await getAllMatches()).map((match) => [match.id, match.appBannerTitle])).toEqual([
+      ['m1', 'new'],
+      ['m2', undefined],
+    ]);
+  });
+
+  it('removeMany deletes events that started strictly before the date', async () => {
+    await upsertMany([buildMatch({ id: 'before', startDate: at('09:59') }), buildMatch({ id: 'at', startDate: at('10:00') })]);
+    await removeMany(at('10:00'));
+    expect((await getAllMatches()).map((match) => match.id)).toEqual(['at']);
+  });
+});
