@@ -1,5 +1,16 @@
+// Entry: set-up runs first, then the root component is registered.
+import './src/app/setup';
+
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import App from './src/app/App';
+import { name } from './src/app/appName';
+import { HeadlessCheck } from './src/app/HeadlessCheck';
+import { logModules } from './src/app/logger';
 
-registerRootComponent(App);
+AppRegistry.registerComponent(name, () => HeadlessCheck);
+// Expo's generated native projects and the browser page start the component
+// registered as "main"; it is the same root component.
+registerRootComponent(HeadlessCheck);
+
+logModules();

@@ -1,9 +1,56 @@
-import { Text, View } from 'react-native';
+import { Settings } from 'luxon';
+import { useLayoutEffect, useState } from 'react';
+import { StatusBar } from 'react-native';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { homeTimeZone } from './config';
+import { SplashScreen } from './SplashScreen';
+
+import { colors } from '@/components/theme';
+import { NavigationContainer } from '@/navigation/NavigationContainer';
+import { createPersistor, createStore, type AppStore } from '@/store';
+
+// Every date computed without an explicit zone is a home-zone date.
+Settings.defaultZone = homeTimeZone;
+
+interface Root {
+  store: AppStore;
+  persistor: Persistor;
+}
+
+/** The app root: makes the store and the persistor once, then mounts the providers in their fixed order. */
 export default function App() {
+  const [root, setRoot] = useState<Root | null>(null);
+
+  // Before the first paint; a second mount gets the same store and persistor back.
+  useLayoutEffect(() => {
+    const store = createStore();
+    const persistor = createPersistor(store);
+    // The root becomes ready once, in its first layout pass: this state change is the point.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setRoot({ store, persistor });
+  }, []);
+
+  if (!root) return null;
+
   return (
-    <View>
-      <Text>Velmora</Text>
-    </View>
+    <>
+      <StatusBar barStyle="dark-content" backgroundColor={colors.yellow} />
+      <Provider store={root.store}>
+        <PersistGate persistor={root.persistor}>
+          {/* Place of ExposureProvider (exposure alerts), inside the store and the persistence gate. */}
+          <SafeAreaProvider>
+            {/* Place of SwitchProvider (home dashboard's page switch). */}
+            <NavigationContainer>
+              {/* Place of ModalStack (the modal root); until it exists the root shows the splash. */}
+              <SplashScreen />
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </PersistGate>
+      </Provider>
+    </>
   );
 }

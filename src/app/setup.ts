@@ -1,0 +1,77 @@
+// Process set-up: its body runs once, when the entry loads this module, before
+// the root component is registered. The first three imports bring up, in this
+// order, the build configuration, the gesture system and the texts; the others
+// only make code available.
+import { Config, VelmoraMigration } from './config';
+import 'react-native-gesture-handler';
+import '@/translations';
+
+import { LogBox } from 'react-native';
+import { enableScreens } from 'react-native-screens';
+
+import { createLogger, formatEnv } from './logger';
+import {
+  applyPublicFileProtection,
+  createAppStateListener,
+  createBackgroundMessageHandler,
+  currentPlatform,
+  runSetup,
+} from './startup';
+
+import { recordLaunch, setupAnalytics, updateEndpoint } from '@/analytics';
+import { createPublic } from '@/db';
+import { processPushNotification } from '@/features/exposure';
+import { setPassUrl } from '@/features/device/deviceSlice';
+import { configure as configureNotifications } from '@/navigation/notifications/configure';
+import { addAppStateListener, currentAppState } from '@/platform/appState';
+import { enfService } from '@/platform/enfService';
+import { setBackgroundMessageHandler } from '@/platform/push';
+import { certificatePassTypeIdentifier, WalletManager } from '@/platform/wallet';
+import { _storeRef } from '@/store';
+
+const logger = createLogger('setup');
+
+// Seam: the developer-console bridge of the developer tools.
+const loadDebugBridge: (() => void) | undefined = undefined;
+
+const protectPublicFiles = () =>
+  applyPublicFileProtection({
+    platform: currentPlatform,
+    migration: VelmoraMigration,
+    openPublic: createPublic,
+  });
+
+const onAppStateChange = createAppStateListener({
+  logger,
+  platform: currentPlatform,
+  wallet: () => WalletManager,
+  passTypeIdentifier: certificatePassTypeIdentifier,
+  currentStore: () => _storeRef.current,
+  setPassUrl,
+  isEnfEnabled: () => enfService.isEnabled(),
+  updateEndpoint,
+});
+
+runSetup({
+  isDev: Config.IsDev,
+  hideLogs: Config.HideLogs,
+  logger,
+  loadDebugBridge,
+  ignoreAllLogs: () => LogBox.ignoreAllLogs(),
+  ignoreLogs: (patterns) => LogBox.ignoreLogs(patterns),
+  enableScreens: () => enableScreens(),
+  formatEnv,
+  installBackgroundHandler: () =>
+    setBackgroundMessageHandler(
+      createBackgroundMessageHandler({ logger, protectPublicFiles, processPushNotification }),
+    ),
+  protectPublicFiles,
+  setupAnalytics,
+  configureNotifications,
+  currentAppState,
+  addAppStateListener: () => {
+    // Kept for the life of the process.
+    addAppStateListener(onAppStateChange);
+  },
+  recordLaunch,
+});
