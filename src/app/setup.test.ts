@@ -20,6 +20,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeAll(() => {
   fakeAppState.reset();
   fakePush.reset();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- set-up runs when its module loads
   require('./setup');
 });
 
