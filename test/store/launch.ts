@@ -67,3 +67,12 @@ export async function launch(): Promise<Launched> {
 export function endProcess(): void {
   _resetStore();
 }
+
+/** Waits (real timers) until the condition holds, for at most `timeoutMs`. */
+export async function until(condition: () => boolean, timeoutMs = 2000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}

@@ -1,16 +1,7 @@
+import type { UserAccount } from '@/db/repositories/records';
+
 /** A user of this installation as the users repository hands it out (a detached copy). */
-export interface UserAccount {
-  id: string;
-  vhx?: string;
-  isAnonymous?: boolean;
-  alias?: string;
-  email?: string;
-  firstName?: string;
-  middleName?: string;
-  lastName?: string;
-  phone?: string;
-  dateOfBirth?: Date;
-}
+export type { UserAccount };
 
 /** The fields that the user sagas write into a stored user. */
 export type UserChange = Partial<Pick<UserAccount, 'alias' | 'vhx' | 'firstName' | 'lastName' | 'email' | 'phone'>>;

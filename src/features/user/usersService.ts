@@ -1,22 +1,11 @@
-import type { UserAccount, UserChange, UsersService } from './types';
+import * as usersRepository from '@/db/repositories/usersRepository';
 
-interface UsersRepositoryModule {
-  createAnonymousUser(): Promise<UserAccount>;
-  getAll(): Promise<UserAccount[]>;
-  update(userId: string, change: UserChange): Promise<void>;
-  upsertMany(users: UserAccount[]): Promise<void>;
-}
+import type { UsersService } from './types';
 
-// The repository opens the private database; loading it only when first used keeps the store's
-// module graph free of the database engine until a saga actually needs a user.
-function repository(): UsersRepositoryModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('@/db/repositories/usersRepository') as UsersRepositoryModule;
-}
-
+/** The users repository as the user sagas call it. */
 export const usersRepositoryService: UsersService = {
-  createAnonymousUser: () => repository().createAnonymousUser(),
-  getAll: () => repository().getAll(),
-  update: (userId, change) => repository().update(userId, change),
-  upsertMany: (users) => repository().upsertMany(users),
+  createAnonymousUser: () => usersRepository.createAnonymousUser(),
+  getAll: () => usersRepository.getAll(),
+  update: (userId, change) => usersRepository.update(userId, change),
+  upsertMany: (users) => usersRepository.upsertMany(users),
 };
