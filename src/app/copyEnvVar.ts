@@ -1,8 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
-import { Alert } from 'react-native';
 
 import type { DebugCommand } from './debugCommand';
 import { formatEnv } from './logger';
+
+import { showAlert } from '@/platform/alert';
 
 /** Copies the masked configuration dump (the same text as the start-up log). */
 export const copyEnvVar: DebugCommand = {
@@ -11,6 +12,6 @@ export const copyEnvVar: DebugCommand = {
   run: async () => {
     const text = formatEnv(true);
     await Clipboard.setStringAsync(text);
-    Alert.alert('Copied to clipboard', text);
+    showAlert('Copied to clipboard', text);
   },
 };
