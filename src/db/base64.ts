@@ -26,7 +26,11 @@ export function base64ToBytes(text: string): Uint8Array {
   let out = 0;
   for (let i = 0; i < text.length; i += 4) {
     const group = [0, 1, 2, 3].map((k) => VALUES.get(text[i + k] as string) ?? 0);
-    const n = ((group[0] as number) << 18) | ((group[1] as number) << 12) | ((group[2] as number) << 6) | (group[3] as number);
+    const n =
+      ((group[0] as number) << 18) |
+      ((group[1] as number) << 12) |
+      ((group[2] as number) << 6) |
+      (group[3] as number);
     for (const shift of [16, 8, 0]) {
       if (out < bytes.length) bytes[out++] = (n >> shift) & 255;
     }

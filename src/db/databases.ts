@@ -35,7 +35,10 @@ export async function createPrivate(): Promise<Database> {
         await set(service, text);
       } catch (error) {
         // The new key is not used: opening under a key that was not kept would lock the file for good.
-        log.logError('Failed to store the new private database key; the database stays closed until the next open', error);
+        log.logError(
+          'Failed to store the new private database key; the database stays closed until the next open',
+          error,
+        );
         throw error;
       }
     },

@@ -60,7 +60,9 @@ async function readOrMakeKey(options: PrivateKeyOptions): Promise<Uint8Array> {
 export function getPrivateKey(options: PrivateKeyOptions): Promise<Uint8Array | undefined> {
   if (!options.shouldGenerate) {
     try {
-      return Promise.resolve(options.defaultKey === undefined ? undefined : base64ToBytes(options.defaultKey));
+      return Promise.resolve(
+        options.defaultKey === undefined ? undefined : base64ToBytes(options.defaultKey),
+      );
     } catch (error) {
       return Promise.reject(error);
     }
@@ -94,7 +96,11 @@ export async function randomBytes(): Promise<Uint8Array> {
 const keystoreLog = createLogger('keystore');
 
 function isNotFound(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === NOT_FOUND_CODE;
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { code?: unknown }).code === NOT_FOUND_CODE
+  );
 }
 
 /** The key store's entry for the service; an entry found only in the legacy keychain is copied over first. */

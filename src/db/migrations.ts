@@ -70,7 +70,8 @@ export function buildPlaces(visitsNewestFirst: readonly OldVisit[]): {
       address: visit.address ?? '',
       globalLocationNumber,
       // Version 0 kept no hash on its visits: it is the hash of the location number.
-      globalLocationNumberHash: visit.globalLocationNumberHash ?? hashLocationNumber(globalLocationNumber),
+      globalLocationNumberHash:
+        visit.globalLocationNumberHash ?? hashLocationNumber(globalLocationNumber),
       isFavourite: false,
       hasDiaryEntry: true,
       lastVisited: startOf(visit),
@@ -80,7 +81,9 @@ export function buildPlaces(visitsNewestFirst: readonly OldVisit[]): {
     for (const place of places.values()) {
       if (
         place.id === candidate.id ||
-        (place.name === candidate.name && place.type === LocationType.Manual && candidate.type === LocationType.Manual)
+        (place.name === candidate.name &&
+          place.type === LocationType.Manual &&
+          candidate.type === LocationType.Manual)
       ) {
         found = place;
         break;
@@ -100,7 +103,10 @@ function byStartNewestFirst(a: OldVisit, b: OldVisit): number {
   return (startOf(b)?.getTime() ?? 0) - (startOf(a)?.getTime() ?? 0);
 }
 
-export async function migratePrivate(oldDb: MigrationSource, newDb: MigrationTarget): Promise<void> {
+export async function migratePrivate(
+  oldDb: MigrationSource,
+  newDb: MigrationTarget,
+): Promise<void> {
   const version = oldDb.schemaVersion;
   const hasOldVisits = oldDb.schemas.some((schema) => schema.name === CheckInItemEntity);
   const oldVisits = hasOldVisits ? await oldDb.objects<OldVisit>(CheckInItemEntity).toArray() : [];
@@ -119,24 +125,32 @@ export async function migratePrivate(oldDb: MigrationSource, newDb: MigrationTar
   }
 
   if (version < 5) {
-    await newDb.modify(newDb.objects<{ id?: string }>(UserEntity).filtered('id == nil OR id == $0', ''), () => ({
-      id: newId(),
-    }));
+    await newDb.modify(
+      newDb.objects<{ id?: string }>(UserEntity).filtered('id == nil OR id == $0', ''),
+      () => ({
+        id: newId(),
+      }),
+    );
   }
 
   if (version < 7) {
     const { places, placeIdByVisitId } = buildPlaces([...oldVisits].sort(byStartNewestFirst));
     for (const place of places.values()) await newDb.create(LocationEntity, { ...place }, 'never');
-    await newDb.modify(newDb.objects<{ id: string; location?: unknown }>(CheckInItemEntity), (visit) => {
-      const placeId = placeIdByVisitId.get(visit.id);
-      if (placeId === undefined || placeId === '') throw new Error(UNEXPECTED_EMPTY_LOCATION_ID);
-      if (!places.has(placeId)) throw new Error(CANNOT_FIND_LOCATION);
-      return { location: placeId };
-    });
+    await newDb.modify(
+      newDb.objects<{ id: string; location?: unknown }>(CheckInItemEntity),
+      (visit) => {
+        const placeId = placeIdByVisitId.get(visit.id);
+        if (placeId === undefined || placeId === '') throw new Error(UNEXPECTED_EMPTY_LOCATION_ID);
+        if (!places.has(placeId)) throw new Error(CANNOT_FIND_LOCATION);
+        return { location: placeId };
+      },
+    );
   }
 
   if (version < 8) {
-    await newDb.modify(newDb.objects(LocationEntity).filtered('hasDiaryEntry == nil'), { hasDiaryEntry: true });
+    await newDb.modify(newDb.objects(LocationEntity).filtered('hasDiaryEntry == nil'), {
+      hasDiaryEntry: true,
+    });
   }
 }
 

@@ -117,8 +117,15 @@ export const CheckInItemMatchSchema: CollectionSchema = {
 };
 
 /** In the order in which each database is opened with them. */
-export const privateSchemas: readonly CollectionSchema[] = [CheckInItemSchema, UserSchema, LocationSchema];
-export const publicSchemas: readonly CollectionSchema[] = [CheckInItemPublicSchema, CheckInItemMatchSchema];
+export const privateSchemas: readonly CollectionSchema[] = [
+  CheckInItemSchema,
+  UserSchema,
+  LocationSchema,
+];
+export const publicSchemas: readonly CollectionSchema[] = [
+  CheckInItemPublicSchema,
+  CheckInItemMatchSchema,
+];
 
 /** Bytes of hex text, two digits at a time (either case); an odd last digit is a byte of its own. */
 export function parseHexString(hex: string): Uint8Array {

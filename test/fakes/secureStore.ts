@@ -38,7 +38,10 @@ class FakeSecureStore {
   };
 
   /** Every later call of the operation rejects with the error (until `succeed` or `reset`). */
-  failWith(operation: Operation, error: Error = new KeyStoreError(`${operation} failed`, 'E_KEYSTORE')): void {
+  failWith(
+    operation: Operation,
+    error: Error = new KeyStoreError(`${operation} failed`, 'E_KEYSTORE'),
+  ): void {
     this.failures.set(operation, error);
   }
 

@@ -7,19 +7,30 @@ import path from 'node:path';
 
 type BindValue = string | number | null | boolean | Uint8Array;
 
-let folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-db-'));
+// Kept on the global object: a test that loads the modules afresh (a "next launch") finds the same files.
+const shared = globalThis as { __velmoraDbFolder?: string };
+shared.__velmoraDbFolder ??= fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-db-'));
+let folder = shared.__velmoraDbFolder;
 
 export let defaultDatabaseDirectory = folder;
 
 /** Gives the following opens an empty folder of their own (close every handle first). */
 export function resetDatabaseFolder(): string {
   folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-db-'));
+  shared.__velmoraDbFolder = folder;
   defaultDatabaseDirectory = folder;
   return folder;
 }
 
+/** Absolute path of a database file in the current folder. */
+export function databaseFile(name: string): string {
+  return path.join(folder, name);
+}
+
 /** Connections that are open now, by file path: lets tests check that every handle was closed. */
-export const openConnections = new Map<string, number>();
+const sharedConnections = globalThis as { __velmoraOpenConnections?: Map<string, number> };
+sharedConnections.__velmoraOpenConnections ??= new Map<string, number>();
+export const openConnections = sharedConnections.__velmoraOpenConnections;
 
 function resolvePath(name: string, directory?: string): string {
   return path.join(directory ?? folder, name);
@@ -34,11 +45,19 @@ function toBind(value: BindValue): string | number | null | Buffer {
 function normalize(params: unknown[]): unknown[] | [Record<string, unknown>] {
   const [first] = params;
   if (params.length === 1 && Array.isArray(first)) return (first as BindValue[]).map(toBind);
-  if (params.length === 1 && first !== null && typeof first === 'object' && !(first instanceof Uint8Array)) {
+  if (
+    params.length === 1 &&
+    first !== null &&
+    typeof first === 'object' &&
+    !(first instanceof Uint8Array)
+  ) {
     // Named parameters: expo-sqlite takes them with their prefix, better-sqlite3 without it.
     return [
       Object.fromEntries(
-        Object.entries(first as Record<string, BindValue>).map(([key, value]) => [key.replace(/^[$:@]/, ''), toBind(value)]),
+        Object.entries(first as Record<string, BindValue>).map(([key, value]) => [
+          key.replace(/^[$:@]/, ''),
+          toBind(value),
+        ]),
       ),
     ];
   }
@@ -51,7 +70,9 @@ function wrap<T>(call: string, run: () => T): T {
     return run();
   } catch (error) {
     const cause = error as { code?: string; message?: string };
-    const wrapped = new Error(`Calling the '${call}' function has failed\n→ Caused by: ${cause.code ?? 'Error'}: ${cause.message ?? String(error)}`);
+    const wrapped = new Error(
+      `Calling the '${call}' function has failed\n→ Caused by: ${cause.code ?? 'Error'}: ${cause.message ?? String(error)}`,
+    );
     (wrapped as Error & { code?: string }).code = cause.code;
     throw wrapped;
   }
@@ -75,7 +96,10 @@ function executeResult<T>(rows: T[], changes: number, lastInsertRowId: number): 
     resetAsync: async () => {
       position = 0;
     },
-    next: async () => (position < rows.length ? { value: rows[position++] as T, done: false } : { value: undefined, done: true }),
+    next: async () =>
+      position < rows.length
+        ? { value: rows[position++] as T, done: false }
+        : { value: undefined, done: true },
     [Symbol.asyncIterator]() {
       return this;
     },
@@ -119,7 +143,10 @@ export class SQLiteDatabase {
     wrap('execAsync', () => this.open.exec(source));
   }
 
-  async runAsync(source: string, ...params: unknown[]): Promise<{ changes: number; lastInsertRowId: number }> {
+  async runAsync(
+    source: string,
+    ...params: unknown[]
+  ): Promise<{ changes: number; lastInsertRowId: number }> {
     return wrap('runAsync', () => {
       const info = this.open.prepare(source).run(...normalize(params));
       return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
@@ -131,7 +158,10 @@ export class SQLiteDatabase {
   }
 
   async getFirstAsync<T>(source: string, ...params: unknown[]): Promise<T | null> {
-    return wrap('getFirstAsync', () => (this.open.prepare(source).get(...normalize(params)) as T | undefined) ?? null);
+    return wrap(
+      'getFirstAsync',
+      () => (this.open.prepare(source).get(...normalize(params)) as T | undefined) ?? null,
+    );
   }
 
   async prepareAsync(source: string): Promise<SQLiteStatement> {

@@ -16,7 +16,13 @@ import {
   zeroValue,
 } from './schema';
 import { TransactionImpl } from './transaction';
-import type { CollectionSchema, FieldSpec, MigrationSource, MigrationTarget, OpenOptions } from './types';
+import type {
+  CollectionSchema,
+  FieldSpec,
+  MigrationSource,
+  MigrationTarget,
+  OpenOptions,
+} from './types';
 
 const META = '__velmora_meta';
 
@@ -68,8 +74,13 @@ export class Connection {
     }
   }
 
-  async write<R>(owner: object, task: (tx: TransactionImpl) => Promise<R>, ctx: ReadContext): Promise<R> {
-    if (this.writer === owner) throw new DatabaseError('A write transaction is already open on this handle');
+  async write<R>(
+    owner: object,
+    task: (tx: TransactionImpl) => Promise<R>,
+    ctx: ReadContext,
+  ): Promise<R> {
+    if (this.writer === owner)
+      throw new DatabaseError('A write transaction is already open on this handle');
     const { result, touched } = await this.enqueue(async () => {
       this.writer = owner;
       const tx = new TransactionImpl(ctx);
@@ -104,7 +115,9 @@ function checkPath(path: string): void {
     path.split('/').some((part) => part === '' || part === '.' || part === '..') ||
     path.includes('\\')
   ) {
-    throw new DatabaseOpenError('A database path is relative to the database folder, without "." or ".." parts');
+    throw new DatabaseOpenError(
+      'A database path is relative to the database folder, without "." or ".." parts',
+    );
   }
 }
 
@@ -157,7 +170,11 @@ export function releaseConnection(connection: Connection): Promise<void> {
   return connection.closing;
 }
 
-async function openConnection(options: OpenOptions, keyHex: string, layout: string): Promise<Connection> {
+async function openConnection(
+  options: OpenOptions,
+  keyHex: string,
+  layout: string,
+): Promise<Connection> {
   let driver: Driver;
   try {
     driver = await Driver.open(options.path);
@@ -177,7 +194,14 @@ async function openConnection(options: OpenOptions, keyHex: string, layout: stri
       );
     }
     await driver.exec('PRAGMA busy_timeout = 5000');
-    const connection = new Connection(driver, options.path, keyHex, options.schemaVersion, options.schemas, layout);
+    const connection = new Connection(
+      driver,
+      options.path,
+      keyHex,
+      options.schemaVersion,
+      options.schemas,
+      layout,
+    );
     if (!tables.includes(META)) {
       if (tables.some((name) => !name.startsWith('sqlite_'))) {
         throw new DatabaseOpenError(`The file '${options.path}' is not a database of this app`);
@@ -193,7 +217,9 @@ async function openConnection(options: OpenOptions, keyHex: string, layout: stri
     }
     if (meta.version === options.schemaVersion) {
       if (meta.layout !== layout) {
-        throw new SchemaError(`The schemas of '${options.path}' changed without a new schema version`);
+        throw new SchemaError(
+          `The schemas of '${options.path}' changed without a new schema version`,
+        );
       }
       return connection;
     }
@@ -209,7 +235,10 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-async function readMeta(driver: Driver, path: string): Promise<{ version: number; layout: string }> {
+async function readMeta(
+  driver: Driver,
+  path: string,
+): Promise<{ version: number; layout: string }> {
   const rows = await driver.all(`SELECT "key", "value" FROM ${quote(META)}`, []);
   const values = new Map(rows.map((row) => [row.key, row.value]));
   const version = Number(values.get('schemaVersion'));
@@ -242,7 +271,9 @@ async function createTables(driver: Driver, schemas: readonly CollectionSchema[]
     await driver.exec(`CREATE TABLE ${quote(schema.name)} (${columns.join(', ')})`);
     for (const [name, spec] of Object.entries(schema.fields)) {
       if ((spec.indexed === true || spec.type === 'link') && name !== schema.primaryKey) {
-        await driver.exec(`CREATE INDEX ${quote(indexName(schema.name, name))} ON ${quote(schema.name)} (${quote(name)})`);
+        await driver.exec(
+          `CREATE INDEX ${quote(indexName(schema.name, name))} ON ${quote(schema.name)} (${quote(name)})`,
+        );
       }
     }
   }
@@ -260,7 +291,9 @@ async function writeMeta(driver: Driver, version: number, layout: string): Promi
 async function createFile(driver: Driver, options: OpenOptions, layout: string): Promise<void> {
   await driver.exec('BEGIN IMMEDIATE');
   try {
-    await driver.exec(`CREATE TABLE ${quote(META)} ("key" TEXT PRIMARY KEY, "value" TEXT NOT NULL)`);
+    await driver.exec(
+      `CREATE TABLE ${quote(META)} ("key" TEXT PRIMARY KEY, "value" TEXT NOT NULL)`,
+    );
     await createTables(driver, options.schemas);
     await writeMeta(driver, options.schemaVersion, layout);
     await driver.exec('COMMIT');
@@ -291,7 +324,9 @@ async function migrate(
       for (const name of Object.keys(schema.fields)) {
         await driver.exec(`DROP INDEX IF EXISTS ${quote(indexName(schema.name, name))}`);
       }
-      await driver.exec(`ALTER TABLE ${quote(schema.name)} RENAME TO ${quote(oldTable(schema.name))}`);
+      await driver.exec(
+        `ALTER TABLE ${quote(schema.name)} RENAME TO ${quote(oldTable(schema.name))}`,
+      );
     }
     await createTables(driver, options.schemas);
     for (const schema of options.schemas) {
@@ -320,7 +355,8 @@ async function migrate(
       }
     }
 
-    for (const schema of oldSchemas) await driver.exec(`DROP TABLE ${quote(oldTable(schema.name))}`);
+    for (const schema of oldSchemas)
+      await driver.exec(`DROP TABLE ${quote(oldTable(schema.name))}`);
     await writeMeta(driver, options.schemaVersion, layout);
     await driver.exec('COMMIT');
   } catch (error) {
@@ -329,7 +365,11 @@ async function migrate(
   }
 }
 
-async function carryOver(driver: Driver, old: CollectionSchema, schema: CollectionSchema): Promise<void> {
+async function carryOver(
+  driver: Driver,
+  old: CollectionSchema,
+  schema: CollectionSchema,
+): Promise<void> {
   const columns: string[] = [];
   const selects: string[] = [];
   const params: (string | number | null)[] = [];

@@ -54,7 +54,10 @@ class DatabaseHandle implements Database, ReadContext {
     return new ResultsImpl<T>(this, collectionInfo(this.catalog, collection));
   }
 
-  objectForPrimaryKey<T extends object>(collection: string, key: string | number): Promise<T | undefined> {
+  objectForPrimaryKey<T extends object>(
+    collection: string,
+    key: string | number,
+  ): Promise<T | undefined> {
     if (this.closed) return Promise.reject(new ClosedError());
     const info = collectionInfo(this.catalog, collection);
     return this.schedule(() => readByKey<T>(this, info, key));

@@ -21,7 +21,9 @@ export function diffSnapshots(
     if (oldPos !== undefined) common.push({ newPos, oldPos });
   });
 
-  const stays = new Set(longestIncreasing(common.map((entry) => entry.oldPos)).map((i) => common[i]?.newPos));
+  const stays = new Set(
+    longestIncreasing(common.map((entry) => entry.oldPos)).map((i) => common[i]?.newPos),
+  );
   const keptOld = new Set<number>();
   const insertions: number[] = [];
   const modifications: number[] = [];

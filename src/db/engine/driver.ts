@@ -56,7 +56,10 @@ export class Driver {
     const statement = await this.db.prepareAsync(sql);
     this.statements.set(sql, statement);
     if (this.statements.size > STATEMENT_CACHE_SIZE) {
-      const [oldestSql, oldest] = this.statements.entries().next().value as [string, SQLiteStatement];
+      const [oldestSql, oldest] = this.statements.entries().next().value as [
+        string,
+        SQLiteStatement,
+      ];
       this.statements.delete(oldestSql);
       await oldest.finalizeAsync().catch(() => undefined);
     }

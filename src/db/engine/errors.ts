@@ -13,7 +13,9 @@ export class DuplicateKeyError extends DatabaseError {
     readonly collection: string,
     readonly primaryKey: string | number,
   ) {
-    super(`Attempting to create an object of type '${collection}' with an existing primary key value`);
+    super(
+      `Attempting to create an object of type '${collection}' with an existing primary key value`,
+    );
   }
 }
 

@@ -29,5 +29,6 @@ export type {
   SortDescriptor,
   UpdateMode,
   WriteTransaction,
+  WriteValue,
   WriteValues,
 } from './types';

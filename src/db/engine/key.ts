@@ -7,7 +7,9 @@ export const KEY_LENGTH = 64;
 export function rawKeyHex(key: Uint8Array | undefined): string {
   if (key === undefined || key.length === 0) return '';
   if (!(key instanceof Uint8Array) || key.length !== KEY_LENGTH) {
-    throw new EncryptionKeyError(`An encryption key must be ${KEY_LENGTH} bytes long, not ${key.length}`);
+    throw new EncryptionKeyError(
+      `An encryption key must be ${KEY_LENGTH} bytes long, not ${key.length}`,
+    );
   }
   let hex = '';
   for (const byte of key.subarray(0, 48)) hex += byte.toString(16).padStart(2, '0');

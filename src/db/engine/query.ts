@@ -2,7 +2,15 @@
 // Only `$n` placeholders, nil/null, true and false may stand for values: there are no text or number
 // literals, so nothing the caller passes can ever change the query text.
 import { QueryError } from './errors';
-import { type Catalog, type CollectionInfo, type SqlValue, collectionInfo, fieldSpec, quote, toSql } from './schema';
+import {
+  type Catalog,
+  type CollectionInfo,
+  type SqlValue,
+  collectionInfo,
+  fieldSpec,
+  quote,
+  toSql,
+} from './schema';
 import type { FieldSpec, QueryArgument } from './types';
 
 type Operator = '==' | '!=' | '<' | '<=' | '>' | '>=' | 'IN' | 'CONTAINS' | 'BEGINSWITH';
@@ -181,7 +189,12 @@ export interface Compiled {
 }
 
 /** Collections whose changes can change the outcome of the predicate (through link paths). */
-export function predicateCollections(catalog: Catalog, collection: string, predicate: Predicate, into: Set<string>) {
+export function predicateCollections(
+  catalog: Catalog,
+  collection: string,
+  predicate: Predicate,
+  into: Set<string>,
+) {
   switch (predicate.kind) {
     case 'and':
     case 'or':
@@ -195,7 +208,7 @@ export function predicateCollections(catalog: Catalog, collection: string, predi
     case 'compare': {
       let info = collectionInfo(catalog, collection);
       for (const step of predicate.path.slice(0, -1)) {
-        const spec = fieldSpec(info, step);
+        const spec = queryField(info, step);
         if (spec.linkTo === undefined) return;
         into.add(spec.linkTo);
         info = collectionInfo(catalog, spec.linkTo);
@@ -237,7 +250,7 @@ function compileCompare(
   args: readonly QueryArgument[],
 ): Compiled {
   const [head, ...rest] = predicate.path;
-  const spec = fieldSpec(info, head as string);
+  const spec = queryField(info, head as string);
   if (rest.length > 0) {
     // A path through a link: the link's key is one of the linked records that match the rest of the path.
     if (spec.type !== 'link' || spec.linkTo === undefined) {
@@ -265,10 +278,12 @@ function compileCompare(
     return { sql: parts.length === 0 ? '0' : parts.join(' OR '), params: present };
   }
   if (Array.isArray(value)) throw new QueryError(`Only IN takes a list (${where})`);
+  if ((op === 'CONTAINS' || op === 'BEGINSWITH') && spec.type !== 'text') {
+    throw new QueryError(`${op} needs a text field, not the ${where}`);
+  }
   const bound = convert(spec, value, where, catalog);
 
   if (op === 'CONTAINS' || op === 'BEGINSWITH') {
-    if (spec.type !== 'text') throw new QueryError(`${op} needs a text field, not the ${where}`);
     if (bound === null) throw new QueryError(`${op} on the ${where} needs a text argument`);
     const col = predicate.caseInsensitive ? `lower(${column})` : column;
     const arg = predicate.caseInsensitive ? 'lower(?)' : '?';
@@ -281,13 +296,22 @@ function compileCompare(
       if (spec.type !== 'text') throw new QueryError(`[c] needs a text field, not the ${where}`);
       return { sql: `lower(${column}) ${op === '==' ? 'IS' : 'IS NOT'} lower(?)`, params: [bound] };
     }
-    return op === '==' ? { sql: `${column} = ?`, params: [bound] } : { sql: `${column} IS NOT ?`, params: [bound] };
+    return op === '=='
+      ? { sql: `${column} = ?`, params: [bound] }
+      : { sql: `${column} IS NOT ?`, params: [bound] };
   }
   if (bound === null) throw new QueryError(`${op} on the ${where} needs a value, not nil`);
   if (spec.type === 'link' || spec.type === 'boolean') {
     throw new QueryError(`${op} cannot compare the ${spec.type} ${where}`);
   }
   return { sql: `${column} ${op} ?`, params: [bound] };
+}
+
+function queryField(info: CollectionInfo, field: string): FieldSpec {
+  if (!Object.prototype.hasOwnProperty.call(info.schema.fields, field)) {
+    throw new QueryError(`Unknown field '${field}' of '${info.schema.name}'`);
+  }
+  return fieldSpec(info, field);
 }
 
 function operandValue(operand: Operand, args: readonly QueryArgument[]): unknown {

@@ -49,14 +49,19 @@ export async function toRecords(
     const record: Record<string, unknown> = {};
     for (const name of info.fieldNames) {
       const spec = info.schema.fields[name];
-      if (spec !== undefined && spec.type !== 'link') record[name] = fromSql(spec, row[name] ?? null);
+      if (spec !== undefined && spec.type !== 'link')
+        record[name] = fromSql(spec, row[name] ?? null);
     }
     return record;
   });
   for (const name of info.fieldNames) {
     const spec = info.schema.fields[name];
     if (spec?.type !== 'link' || spec.linkTo === undefined) continue;
-    const keys = [...new Set(rows.map((row) => row[name] ?? null).filter((key): key is string | number => key !== null))];
+    const keys = [
+      ...new Set(
+        rows.map((row) => row[name] ?? null).filter((key): key is string | number => key !== null),
+      ),
+    ];
     const linked = new Map<SqlValue, Record<string, unknown>>();
     if (keys.length > 0 && depth > 0) {
       const target = collectionInfo(ctx.catalog, spec.linkTo);
@@ -68,7 +73,9 @@ export async function toRecords(
           chunk,
         );
         const targetRecords = await toRecords(ctx, target, targetRows, depth - 1);
-        targetRows.forEach((row, index) => linked.set(row[target.schema.primaryKey] ?? null, targetRecords[index] ?? {}));
+        targetRows.forEach((row, index) =>
+          linked.set(row[target.schema.primaryKey] ?? null, targetRecords[index] ?? {}),
+        );
       }
     }
     rows.forEach((row, index) => {
@@ -81,12 +88,17 @@ export async function toRecords(
 }
 
 /** Collections whose records can appear in (or be nested into) the plain copies of a collection. */
-export function linkedCollections(catalog: Catalog, collection: string, into: Set<string>): Set<string> {
+export function linkedCollections(
+  catalog: Catalog,
+  collection: string,
+  into: Set<string>,
+): Set<string> {
   if (into.has(collection)) return into;
   into.add(collection);
   const info = collectionInfo(catalog, collection);
   for (const spec of Object.values(info.schema.fields)) {
-    if (spec.type === 'link' && spec.linkTo !== undefined) linkedCollections(catalog, spec.linkTo, into);
+    if (spec.type === 'link' && spec.linkTo !== undefined)
+      linkedCollections(catalog, spec.linkTo, into);
   }
   return into;
 }
@@ -123,16 +135,25 @@ export class ResultsImpl<T> implements Results<T>, LiveResults {
     const compiled = compilePredicate(this.ctx.catalog, this.info, predicate, args);
     const dependencies = new Set(this.dependencies);
     predicateCollections(this.ctx.catalog, this.collection, predicate, dependencies);
-    return new ResultsImpl<T>(this.ctx, this.info, [...this.filters, compiled], this.order, dependencies);
+    return new ResultsImpl<T>(
+      this.ctx,
+      this.info,
+      [...this.filters, compiled],
+      this.order,
+      dependencies,
+    );
   }
 
   sorted(fieldOrDescriptors: string | readonly SortDescriptor[], descending = false): Results<T> {
     const descriptors: readonly SortDescriptor[] =
-      typeof fieldOrDescriptors === 'string' ? [[fieldOrDescriptors, descending]] : fieldOrDescriptors;
+      typeof fieldOrDescriptors === 'string'
+        ? [[fieldOrDescriptors, descending]]
+        : fieldOrDescriptors;
     const order = descriptors.map((descriptor): readonly [string, boolean] => {
       const [field, desc] = typeof descriptor === 'string' ? [descriptor, false] : descriptor;
       const spec = fieldSpec(this.info, field);
-      if (spec.type === 'link') throw new QueryError(`Cannot sort '${this.collection}' by the link '${field}'`);
+      if (spec.type === 'link')
+        throw new QueryError(`Cannot sort '${this.collection}' by the link '${field}'`);
       return [field, desc];
     });
     return new ResultsImpl<T>(this.ctx, this.info, this.filters, order, this.dependencies);
@@ -200,7 +221,11 @@ export class ResultsImpl<T> implements Results<T>, LiveResults {
   }
 
   slice(start = 0, end?: number): Promise<T[]> {
-    if (!Number.isInteger(start) || start < 0 || (end !== undefined && (!Number.isInteger(end) || end < 0))) {
+    if (
+      !Number.isInteger(start) ||
+      start < 0 ||
+      (end !== undefined && (!Number.isInteger(end) || end < 0))
+    ) {
       return Promise.reject(new QueryError('slice takes whole, non-negative positions'));
     }
     if (end !== undefined && end <= start) return this.ctx.schedule(async () => []);
@@ -262,8 +287,17 @@ export class ResultsImpl<T> implements Results<T>, LiveResults {
           if (this.listeners.size === 0) return;
           this.snapshot = next;
           if (previous === undefined) return;
-          const changes = diffSnapshots(previous.rowids, previous.signatures, next.rowids, next.signatures);
-          if (changes.deletions.length + changes.insertions.length + changes.modifications.length === 0) return;
+          const changes = diffSnapshots(
+            previous.rowids,
+            previous.signatures,
+            next.rowids,
+            next.signatures,
+          );
+          if (
+            changes.deletions.length + changes.insertions.length + changes.modifications.length ===
+            0
+          )
+            return;
           for (const listener of [...this.listeners]) call(listener, [...next.records], changes);
         },
         () => undefined, // the handle closed meanwhile

@@ -30,8 +30,10 @@ export type Catalog = ReadonlyMap<string, CollectionInfo>;
 export function checkSchemas(schemas: readonly CollectionSchema[]): void {
   const names = new Set<string>();
   for (const schema of schemas) {
-    if (!IDENTIFIER.test(schema.name)) throw new SchemaError(`Invalid collection name '${schema.name}'`);
-    if (names.has(schema.name)) throw new SchemaError(`Collection '${schema.name}' is listed twice`);
+    if (!IDENTIFIER.test(schema.name))
+      throw new SchemaError(`Invalid collection name '${schema.name}'`);
+    if (names.has(schema.name))
+      throw new SchemaError(`Collection '${schema.name}' is listed twice`);
     names.add(schema.name);
   }
   for (const schema of schemas) {
@@ -47,21 +49,26 @@ export function checkSchemas(schemas: readonly CollectionSchema[]): void {
         if (spec.linkTo === undefined || !names.has(spec.linkTo)) {
           throw new SchemaError(`The link ${where} names no listed collection`);
         }
-        if (spec.default !== undefined) throw new SchemaError(`The link ${where} cannot have a default`);
+        if (spec.default !== undefined)
+          throw new SchemaError(`The link ${where} cannot have a default`);
       } else if (spec.linkTo !== undefined) {
         throw new SchemaError(`Only links name a collection (${where})`);
       }
       if (spec.default !== undefined) toSql(spec, spec.default, where);
     }
     const pk = schema.fields[schema.primaryKey];
-    if (pk === undefined) throw new SchemaError(`The primary key of '${schema.name}' is not one of its fields`);
+    if (pk === undefined)
+      throw new SchemaError(`The primary key of '${schema.name}' is not one of its fields`);
     if (pk.type !== 'text' && pk.type !== 'integer') {
       throw new SchemaError(`The primary key of '${schema.name}' must be text or integer`);
     }
   }
 }
 
-export function buildCatalog(schemas: readonly CollectionSchema[], tableOf = (name: string) => name): Catalog {
+export function buildCatalog(
+  schemas: readonly CollectionSchema[],
+  tableOf = (name: string) => name,
+): Catalog {
   const catalog = new Map<string, CollectionInfo>();
   for (const schema of schemas) {
     catalog.set(schema.name, {
@@ -81,8 +88,11 @@ export function collectionInfo(catalog: Catalog, name: string): CollectionInfo {
 }
 
 export function fieldSpec(info: CollectionInfo, field: string): FieldSpec {
-  const spec = Object.prototype.hasOwnProperty.call(info.schema.fields, field) ? info.schema.fields[field] : undefined;
-  if (spec === undefined) throw new SchemaError(`Unknown field '${field}' of '${info.schema.name}'`);
+  const spec = Object.prototype.hasOwnProperty.call(info.schema.fields, field)
+    ? info.schema.fields[field]
+    : undefined;
+  if (spec === undefined)
+    throw new SchemaError(`Unknown field '${field}' of '${info.schema.name}'`);
   return spec;
 }
 
@@ -116,13 +126,21 @@ export function toSql(spec: FieldSpec, value: unknown, where: string, catalog?: 
 
 /** A link is written as the linked record (a plain copy) or as its primary key. */
 function linkKey(spec: FieldSpec, value: unknown, where: string, catalog?: Catalog): SqlValue {
-  if (typeof value === 'string' || (typeof value === 'number' && Number.isSafeInteger(value))) return value;
-  if (typeof value === 'object' && value !== null && catalog !== undefined && spec.linkTo !== undefined) {
+  if (typeof value === 'string' || (typeof value === 'number' && Number.isSafeInteger(value)))
+    return value;
+  if (
+    typeof value === 'object' &&
+    value !== null &&
+    catalog !== undefined &&
+    spec.linkTo !== undefined
+  ) {
     const target = collectionInfo(catalog, spec.linkTo);
     const key = (value as Record<string, unknown>)[target.schema.primaryKey];
     if (typeof key === 'string' || typeof key === 'number') return key;
   }
-  throw new SchemaError(`The ${where} links to '${spec.linkTo ?? ''}' and cannot hold ${describe(value)}`);
+  throw new SchemaError(
+    `The ${where} links to '${spec.linkTo ?? ''}' and cannot hold ${describe(value)}`,
+  );
 }
 
 export function fromSql(spec: FieldSpec, value: SqlValue): unknown {
@@ -155,7 +173,10 @@ export function zeroValue(spec: FieldSpec): SqlValue {
 export interface StoredSchema {
   name: string;
   primaryKey: string;
-  fields: Record<string, { type: FieldType; optional: boolean; indexed: boolean; linkTo?: string; default?: SqlValue }>;
+  fields: Record<
+    string,
+    { type: FieldType; optional: boolean; indexed: boolean; linkTo?: string; default?: SqlValue }
+  >;
 }
 
 export function toStoredSchemas(schemas: readonly CollectionSchema[]): StoredSchema[] {
@@ -211,7 +232,8 @@ export function parseStoredSchemas(text: string): CollectionSchema[] {
     }
     const fields: Record<string, FieldSpec> = {};
     for (const [name, field] of Object.entries(item.fields as Record<string, unknown>)) {
-      if (!isStoredField(field)) throw new SchemaError('The stored layout of the file is unreadable');
+      if (!isStoredField(field))
+        throw new SchemaError('The stored layout of the file is unreadable');
       fields[name] = {
         type: field.type,
         optional: field.optional,

@@ -1,7 +1,20 @@
 // Writes inside one transaction. Values always reach SQL as bound parameters.
-import { DatabaseError, DuplicateKeyError, QueryError, RecordNotFoundError, SchemaError } from './errors';
+import {
+  DatabaseError,
+  DuplicateKeyError,
+  QueryError,
+  RecordNotFoundError,
+  SchemaError,
+} from './errors';
 import { type ReadContext, ResultsImpl, selectList, toRecords } from './results';
-import { type CollectionInfo, type SqlValue, collectionInfo, fieldSpec, quote, toSql } from './schema';
+import {
+  type CollectionInfo,
+  type SqlValue,
+  collectionInfo,
+  fieldSpec,
+  quote,
+  toSql,
+} from './schema';
 import type { Results, UpdateMode, WriteTransaction, WriteValues } from './types';
 
 export interface TransactionOptions {
@@ -36,12 +49,19 @@ export class TransactionImpl implements WriteTransaction {
     return new ResultsImpl<T>(this.ctx, collectionInfo(this.ctx.catalog, collection));
   }
 
-  async objectForPrimaryKey<T extends object>(collection: string, key: string | number): Promise<T | undefined> {
+  async objectForPrimaryKey<T extends object>(
+    collection: string,
+    key: string | number,
+  ): Promise<T | undefined> {
     this.check();
     return readByKey<T>(this.ctx, collectionInfo(this.ctx.catalog, collection), key);
   }
 
-  async create<T extends object>(collection: string, values: WriteValues<T>, mode: UpdateMode = 'never'): Promise<T> {
+  async create<T extends object>(
+    collection: string,
+    values: WriteValues<T>,
+    mode: UpdateMode = 'never',
+  ): Promise<T> {
     this.check();
     const info = collectionInfo(this.ctx.catalog, collection);
     const given = await this.assignments(info, values as Record<string, unknown>, true);
@@ -57,9 +77,14 @@ export class TransactionImpl implements WriteTransaction {
       const missing = this.missingRequired(info, given);
       if (missing !== undefined) {
         // Not all required fields given: only an update of a stored record can succeed.
-        const exists = await this.ctx.driver.all(`SELECT 1 AS "x" FROM ${table} WHERE ${quote(pkName)} = ?`, [key]);
+        const exists = await this.ctx.driver.all(
+          `SELECT 1 AS "x" FROM ${table} WHERE ${quote(pkName)} = ?`,
+          [key],
+        );
         if (exists.length === 0) {
-          throw new SchemaError(`Missing value for field '${missing}' of a new '${collection}' object`);
+          throw new SchemaError(
+            `Missing value for field '${missing}' of a new '${collection}' object`,
+          );
         }
         await this.update(collection, key, values);
         return (await readByKey<T>(this.ctx, info, key)) as T;
@@ -101,16 +126,26 @@ export class TransactionImpl implements WriteTransaction {
     return record as T;
   }
 
-  async update<T extends object>(collection: string, key: string | number, changes: WriteValues<T>): Promise<T> {
+  async update<T extends object>(
+    collection: string,
+    key: string | number,
+    changes: WriteValues<T>,
+  ): Promise<T> {
     this.check();
     const info = collectionInfo(this.ctx.catalog, collection);
     const table = quote(info.table);
     const pk = quote(info.schema.primaryKey);
-    const found = await this.ctx.driver.all(`SELECT rowid AS "__rowid" FROM ${table} WHERE ${pk} = ?`, [key]);
+    const found = await this.ctx.driver.all(
+      `SELECT rowid AS "__rowid" FROM ${table} WHERE ${pk} = ?`,
+      [key],
+    );
     const rowid = found[0]?.__rowid;
     if (rowid === undefined || rowid === null) throw new RecordNotFoundError(collection);
     await this.applyToRow(info, Number(rowid), key, changes as Record<string, unknown>);
-    const rows = await this.ctx.driver.all(`SELECT ${selectList(info)} FROM ${table} WHERE rowid = ?`, [rowid]);
+    const rows = await this.ctx.driver.all(
+      `SELECT ${selectList(info)} FROM ${table} WHERE rowid = ?`,
+      [rowid],
+    );
     const [record] = await toRecords(this.ctx, info, rows);
     return record as T;
   }
@@ -140,7 +175,12 @@ export class TransactionImpl implements WriteTransaction {
     for (let index = 0; index < rows.length; index += 1) {
       const record = records[index] as T;
       const oldKey = rows[index]?.[info.schema.primaryKey] ?? null;
-      await this.applyToRow(info, Number(rows[index]?.__rowid), oldKey, changes(record, index) as Record<string, unknown>);
+      await this.applyToRow(
+        info,
+        Number(rows[index]?.__rowid),
+        oldKey,
+        changes(record, index) as Record<string, unknown>,
+      );
     }
     return rows.length;
   }
@@ -163,7 +203,11 @@ export class TransactionImpl implements WriteTransaction {
     const info = impl.info;
     const where = impl.where();
     const table = quote(info.table);
-    await this.clearLinksTo(info, `IN (SELECT ${quote(info.schema.primaryKey)} FROM ${table} WHERE ${where.sql})`, where.params);
+    await this.clearLinksTo(
+      info,
+      `IN (SELECT ${quote(info.schema.primaryKey)} FROM ${table} WHERE ${where.sql})`,
+      where.params,
+    );
     const count = await this.ctx.driver.run(
       `DELETE FROM ${table} WHERE rowid IN (SELECT rowid FROM ${table} WHERE ${where.sql})`,
       where.params,
@@ -173,12 +217,17 @@ export class TransactionImpl implements WriteTransaction {
   }
 
   private own<T>(results: Results<T>): ResultsImpl<T> {
-    if (!(results instanceof ResultsImpl)) throw new QueryError('These results do not come from this database');
+    if (!(results instanceof ResultsImpl))
+      throw new QueryError('These results do not come from this database');
     return results as ResultsImpl<T>;
   }
 
   /** Links to deleted records become empty, as the records they named are gone. */
-  private async clearLinksTo(target: CollectionInfo, condition: string, params: readonly SqlValue[]): Promise<void> {
+  private async clearLinksTo(
+    target: CollectionInfo,
+    condition: string,
+    params: readonly SqlValue[],
+  ): Promise<void> {
     for (const info of this.ctx.catalog.values()) {
       for (const [field, spec] of Object.entries(info.schema.fields)) {
         if (spec.type !== 'link' || spec.linkTo !== target.schema.name) continue;
@@ -208,7 +257,9 @@ export class TransactionImpl implements WriteTransaction {
         set.values.splice(pkIndex, 1);
         if (set.columns.length === 0) return;
       } else if (this.options.allowPrimaryKeyChange !== true) {
-        throw new SchemaError(`The primary key of a stored '${info.schema.name}' object cannot change`);
+        throw new SchemaError(
+          `The primary key of a stored '${info.schema.name}' object cannot change`,
+        );
       } else {
         if (newKey === null && info.primaryKey.optional !== true) {
           throw new SchemaError(`The primary key of '${info.schema.name}' cannot be empty`);
@@ -230,7 +281,11 @@ export class TransactionImpl implements WriteTransaction {
     this.touched.add(info.schema.name);
   }
 
-  private async moveLinks(target: CollectionInfo, oldKey: SqlValue, newKey: SqlValue): Promise<void> {
+  private async moveLinks(
+    target: CollectionInfo,
+    oldKey: SqlValue,
+    newKey: SqlValue,
+  ): Promise<void> {
     for (const info of this.ctx.catalog.values()) {
       for (const [field, spec] of Object.entries(info.schema.fields)) {
         if (spec.type !== 'link' || spec.linkTo !== target.schema.name) continue;
@@ -244,7 +299,11 @@ export class TransactionImpl implements WriteTransaction {
   }
 
   /** The given fields as columns and bound values; unknown fields and wrong types fail. */
-  private async assignments(info: CollectionInfo, values: Record<string, unknown>, creating: boolean): Promise<Assignments> {
+  private async assignments(
+    info: CollectionInfo,
+    values: Record<string, unknown>,
+    creating: boolean,
+  ): Promise<Assignments> {
     if (typeof values !== 'object' || values === null) {
       throw new SchemaError(`Values for '${info.schema.name}' must be an object`);
     }
@@ -266,7 +325,8 @@ export class TransactionImpl implements WriteTransaction {
           `SELECT 1 AS "x" FROM ${quote(target.table)} WHERE ${quote(target.schema.primaryKey)} = ?`,
           [sql],
         );
-        if (exists.length === 0) throw new SchemaError(`The ${where} links to a '${spec.linkTo}' that is not stored`);
+        if (exists.length === 0)
+          throw new SchemaError(`The ${where} links to a '${spec.linkTo}' that is not stored`);
       }
       columns.push(field);
       sqlValues.push(sql);
@@ -295,7 +355,11 @@ export class TransactionImpl implements WriteTransaction {
   }
 }
 
-export async function readByKey<T>(ctx: ReadContext, info: CollectionInfo, key: string | number): Promise<T | undefined> {
+export async function readByKey<T>(
+  ctx: ReadContext,
+  info: CollectionInfo,
+  key: string | number,
+): Promise<T | undefined> {
   const rows = await ctx.driver.all(
     `SELECT ${selectList(info)} FROM ${quote(info.table)} WHERE ${quote(info.schema.primaryKey)} = ?`,
     [key],

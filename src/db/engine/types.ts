@@ -78,19 +78,33 @@ export interface Results<T> {
   removeAllListeners(): void;
 }
 
+/** A link is written as the linked record or its primary key. */
+export type WriteValue<V> = V extends Date ? V : V extends object ? V | string | number : V;
+
 /** Values to write. `undefined` means "not given" (keeps the stored value), `null` means "nothing". */
-export type WriteValues<T> = { [K in keyof T]?: T[K] | null };
+export type WriteValues<T> = { [K in keyof T]?: WriteValue<T[K]> | null };
 
 export interface ReadAccess {
   objects<T extends object>(collection: string): Results<T>;
-  objectForPrimaryKey<T extends object>(collection: string, key: string | number): Promise<T | undefined>;
+  objectForPrimaryKey<T extends object>(
+    collection: string,
+    key: string | number,
+  ): Promise<T | undefined>;
 }
 
 export interface WriteTransaction extends ReadAccess {
   /** Creates a record (see `UpdateMode`) and returns its plain copy. */
-  create<T extends object>(collection: string, values: WriteValues<T>, mode?: UpdateMode): Promise<T>;
+  create<T extends object>(
+    collection: string,
+    values: WriteValues<T>,
+    mode?: UpdateMode,
+  ): Promise<T>;
   /** Applies `changes` to the stored record with that key; fails when there is none. Returns the plain copy. */
-  update<T extends object>(collection: string, key: string | number, changes: WriteValues<T>): Promise<T>;
+  update<T extends object>(
+    collection: string,
+    key: string | number,
+    changes: WriteValues<T>,
+  ): Promise<T>;
   /**
    * Applies changes to every record of `results` (in their order). A function gets each record's plain copy
    * and its position and returns the changes for that record. Returns the number of records changed.
@@ -133,7 +147,10 @@ export interface MigrationTarget extends WriteTransaction {
   readonly schemas: readonly CollectionSchema[];
 }
 
-export type MigrationFunction = (oldDb: MigrationSource, newDb: MigrationTarget) => Promise<void> | void;
+export type MigrationFunction = (
+  oldDb: MigrationSource,
+  newDb: MigrationTarget,
+) => Promise<void> | void;
 
 export interface OpenOptions {
   /** File path relative to the database folder, with its extension (e.g. "private/db.db"). */

@@ -12,7 +12,8 @@ interface NativeKeychain {
 
 function nativeModule(): NativeKeychain | undefined {
   try {
-    return (NativeModules as Record<string, NativeKeychain | undefined> | undefined)?.VelmoraKeychain;
+    return (NativeModules as Record<string, NativeKeychain | undefined> | undefined)
+      ?.VelmoraKeychain;
   } catch {
     return undefined;
   }

@@ -15,6 +15,8 @@ export const SecureStore: SecureKeyStore = {
     return text;
   },
   async setPassword(service, text, accessibility) {
-    await ExpoSecureStore.setItemAsync(service, text, { keychainAccessible: ACCESSIBILITY[accessibility] });
+    await ExpoSecureStore.setItemAsync(service, text, {
+      keychainAccessible: ACCESSIBILITY[accessibility],
+    });
   },
 };
