@@ -1,10 +1,9 @@
+import type { RemoteMessage } from '@/platform/push/types';
+
 import type { CheckInItemMatch } from './types';
 
 /** A push data message as the push messaging service delivers it. */
-export interface PushMessage {
-  data?: Record<string, unknown>;
-  [field: string]: unknown;
-}
+export type PushMessage = RemoteMessage;
 
 export type PushNotificationProcessor = (
   message: PushMessage,

@@ -1,4 +1,5 @@
 import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { Linking } from 'react-native';
 
 import '../paramList';
 import { DiaryScreen, MainStackScreen } from '../routes';
@@ -35,6 +36,8 @@ const config = {
 export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [prefix],
   config,
+  // A launch link that cannot be read is ignored here; the app's own link handlers log it.
+  getInitialURL: () => Linking.getInitialURL().catch(() => null),
   getStateFromPath(path, options) {
     const state = defaultGetStateFromPath(path, options);
     return state?.routes[0]?.name === MainStackScreen.Navigator ? state : undefined;
