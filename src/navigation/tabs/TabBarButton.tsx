@@ -17,6 +17,7 @@ export function TabBarButton({
   accessibilityLabel,
   accessibilityHint,
   accessibilityState,
+  'aria-selected': ariaSelected,
   testID,
 }: TabBarButtonProps) {
   return (
@@ -28,7 +29,8 @@ export function TabBarButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
-      accessibilityState={accessibilityState}
+      accessibilityState={accessibilityState ?? { selected: ariaSelected }}
+      aria-selected={ariaSelected}
       testID={testID}
       style={style}
     >

@@ -1,0 +1,95 @@
+// The navigation shell in the browser: with a stored session type and onboarding done, the app opens
+// on the main stack's tabs, a tab press switches the tab, and an app route reached through the web
+// address ("/dashboard/today", the web form of "velmora://dashboard/today") opens its tab.
+export const name = 'the main stack shows its tabs, switches them and follows a route given by the web address';
+
+// Each persisted slice is one storage entry whose fields are JSON texts of their own.
+function persisted(fields, version = -1) {
+  const entry = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)]));
+  entry._persist = JSON.stringify({ version, rehydrated: true });
+  return JSON.stringify(entry);
+}
+
+// A user who finished onboarding at an earlier launch and has seen the dashboard, so the app opens on
+// the Record visit tab; the screen list can no longer grow, and the lock-code reminder was seen.
+const onboarding = persisted(
+  {
+    sessionType: 'single',
+    screens: [],
+    screenCompleted: {},
+    isLoading: false,
+    loadingDidTimeout: true,
+    hasSeenDashboard: true,
+    hasSeenDashboardEnf: true,
+    hasSeenLockCode: true,
+  },
+  1,
+);
+
+async function seed(context) {
+  await context.addInitScript((entry) => {
+    if (!localStorage.getItem('persist:onboarding')) localStorage.setItem('persist:onboarding', entry);
+  }, onboarding);
+}
+
+async function waitForTab(page, label, what) {
+  const button = page.getByRole('button', { name: label, exact: true });
+  await button.first().waitFor({ state: 'visible', timeout: 40000 }).catch(() => {
+    throw new Error(`${what}: no tab button "${label}"`);
+  });
+  return button.first();
+}
+
+async function selectedTab(page) {
+  // The focused tab's button is marked selected.
+  return page.evaluate(() => {
+    const selected = [...document.querySelectorAll('[aria-selected="true"]')].map((e) => e.getAttribute('aria-label'));
+    return selected.filter(Boolean);
+  });
+}
+
+async function waitForSelected(page, label, what) {
+  const end = Date.now() + 15000;
+  for (;;) {
+    const selected = await selectedTab(page);
+    if (selected.includes(label)) return;
+    if (Date.now() > end) throw new Error(`${what}: selected tab is ${JSON.stringify(selected)}, expected "${label}"`);
+    await page.waitForTimeout(200);
+  }
+}
+
+export async function run({ page, context, baseUrl, screenshot }) {
+  await seed(context);
+
+  await page.goto(baseUrl);
+  await waitForTab(page, 'Dashboard', 'first load');
+  await waitForTab(page, 'Record visit', 'first load');
+  await waitForTab(page, 'My data', 'first load');
+  await waitForSelected(page, 'Record visit', 'initial tab with the dashboard seen');
+  // The Record visit tab's header carries its guide and diary buttons.
+  await page.getByRole('button', { name: 'start tutorial' }).first().waitFor({ timeout: 10000 });
+  // The certificate card has not been dismissed: Home carries the yellow dot.
+  if ((await page.locator('[data-testid="tab-badge-normal"]').count()) === 0) {
+    throw new Error('the Home tab has no yellow dot although the certificate card was not dismissed');
+  }
+  await screenshot('nav-record-visit');
+
+  await (await waitForTab(page, 'My data', 'switching')).click();
+  await waitForSelected(page, 'My data', 'after pressing My data');
+  await page.getByRole('heading', { name: 'My data' }).first().waitFor({ timeout: 10000 });
+  await screenshot('nav-my-data');
+
+  await (await waitForTab(page, 'Dashboard', 'switching')).click();
+  await waitForSelected(page, 'Dashboard', 'after pressing Dashboard');
+
+  // A fresh load at the web form of the "dashboard/today" link opens the Home tab instead of Record visit.
+  await page.goto(`${baseUrl}/dashboard/today`);
+  await waitForTab(page, 'Dashboard', 'load of /dashboard/today');
+  await waitForSelected(page, 'Dashboard', 'load of /dashboard/today');
+  await screenshot('nav-dashboard-link');
+
+  // An address that names no route leaves the app on its initial tab.
+  await page.goto(`${baseUrl}/no/such/route`);
+  await waitForTab(page, 'Record visit', 'load of an unknown address');
+  await waitForSelected(page, 'Record visit', 'load of an unknown address');
+}
