@@ -7,10 +7,9 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { homeTimeZone } from './config';
-import { SplashScreen } from './SplashScreen';
 
 import { colors } from '@/components/theme';
-import { NavigationContainer } from '@/navigation/NavigationContainer';
+import { ModalStack, NavigationContainer } from '@/navigation';
 import { createPersistor, createStore, type AppStore } from '@/store';
 
 // Every date computed without an explicit zone is a home-zone date.
@@ -45,8 +44,7 @@ export default function App() {
           <SafeAreaProvider>
             {/* Place of SwitchProvider (home dashboard's page switch). */}
             <NavigationContainer>
-              {/* Place of ModalStack (the modal root); until it exists the root shows the splash. */}
-              <SplashScreen />
+              <ModalStack />
             </NavigationContainer>
           </SafeAreaProvider>
         </PersistGate>
