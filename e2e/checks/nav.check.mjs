@@ -26,10 +26,9 @@ const onboarding = persisted(
   1,
 );
 
+// Written before the app's scripts run at every later load, so each load starts from this stored state.
 async function seed(context) {
-  await context.addInitScript((entry) => {
-    if (!localStorage.getItem('persist:onboarding')) localStorage.setItem('persist:onboarding', entry);
-  }, onboarding);
+  await context.addInitScript((entry) => localStorage.setItem('persist:onboarding', entry), onboarding);
 }
 
 async function waitForTab(page, label, what) {
@@ -59,8 +58,18 @@ async function waitForSelected(page, label, what) {
 }
 
 export async function run({ page, context, baseUrl, screenshot }) {
-  await seed(context);
+  // A fresh install: the session type is decided, and the onboarding stand-in leads on to the tabs.
+  await page.goto(baseUrl);
+  const proceed = page.getByRole('button', { name: 'Continue' });
+  await proceed.waitFor({ state: 'visible', timeout: 40000 }).catch(() => {
+    throw new Error('a fresh install did not reach the onboarding stand-in');
+  });
+  await screenshot('nav-onboarding');
+  await proceed.click();
+  await waitForTab(page, 'Dashboard', 'after onboarding');
+  await waitForSelected(page, 'Dashboard', 'after onboarding, with the dashboard not seen yet');
 
+  await seed(context);
   await page.goto(baseUrl);
   await waitForTab(page, 'Dashboard', 'first load');
   await waitForTab(page, 'Record visit', 'first load');
