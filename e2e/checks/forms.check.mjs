@@ -15,7 +15,13 @@ function expectEqual(actual, expected, what) {
 
 export async function run({ page, baseUrl, screenshot }) {
   await page.goto(new URL(DEMO_PATH, baseUrl).href);
-  await page.getByText('Form kit demo').first().waitFor({ timeout: 30000 });
+  await page
+    .getByText('Form kit demo')
+    .first()
+    .waitFor({ timeout: 30000 })
+    .catch(() => {
+      throw new Error(`the form kit's demo screen (FormDemoScreen) is not mounted at ${DEMO_PATH}`);
+    });
 
   // Typing, and the return key moving on to the next field.
   const firstName = page.getByTestId('firstName');

@@ -13,7 +13,7 @@ export type DummyInputProps = {
   value?: string;
   info?: string;
   errorMessage?: string;
-  renderIcon?: () => ReactNode;
+  renderIcon?: ReactNode | (() => ReactNode);
   isAccessible?: boolean;
   accessibilityLabel?: string;
   accessibilityHint?: string;
@@ -77,7 +77,7 @@ export function DummyInput({
         </Text>
       ) : null}
       <View style={[styles.box, { borderColor: errorMessage ? colors.red : colors.darkGrey }]}>
-        {renderIcon?.()}
+        {typeof renderIcon === 'function' ? renderIcon() : renderIcon}
         <Text fontFamily="open-sans" fontSize={fontSizes.normal} style={styles.value}>
           {value}
         </Text>

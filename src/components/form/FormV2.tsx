@@ -35,6 +35,7 @@ import { FormV2Context, type FormV2ContextValue, type ScrollToOptions } from './
 import { BUTTON_AREA_PADDING, ButtonContainer, Description, Heading, Step } from './parts';
 import { moveScreenReaderFocus } from './screenReaderFocus';
 import { Toast } from './Toast';
+import { useKeyboardGone } from './useKeyboardGone';
 import { useReduceMotion } from './useReduceMotion';
 import { useToast } from './useToast';
 
@@ -160,6 +161,9 @@ export function FormV2({
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, []);
+
+  const keyboardGone = useCallback(() => setKeyboardShown(false), []);
+  useKeyboardGone(keyboardGone);
 
   useEffect(() => () => clearTimeout(bannerTimer.current), []);
 

@@ -32,8 +32,8 @@ export type TextInputProps = Omit<RNTextInputProps, 'onSubmitEditing' | 'editabl
   /** When given, the return key calls only this; the group does not move on. */
   onNext?: () => void;
   disabled?: boolean;
-  /** Drawn over the left part of the field. */
-  renderIcon?: () => ReactNode;
+  /** Drawn over the left part of the field: an element, or a function that draws it. */
+  renderIcon?: ReactNode | (() => ReactNode);
   ref?: Ref<TextInputHandle>;
 };
 
@@ -91,7 +91,7 @@ export function TextInput({
 
   useImperativeHandle(ref, () => ({ focus: () => inputRef.current?.focus() }));
 
-  const icon = renderIcon?.();
+  const icon = typeof renderIcon === 'function' ? renderIcon() : renderIcon;
   const hasError = !!errorMessage;
 
   return (
