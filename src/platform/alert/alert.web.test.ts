@@ -31,6 +31,13 @@ describe('browser alert', () => {
     expect(onCancel).not.toHaveBeenCalled();
   });
 
+  it('is named by its message when it has no title', () => {
+    showAlert('', 'Are you sure you want to discard these changes?', [{ text: 'Yes' }]);
+    expect(document.querySelector('h2')).toBeNull();
+    const name = document.getElementById(dialog()?.getAttribute('aria-labelledby') ?? '');
+    expect(name?.textContent).toBe('Are you sure you want to discard these changes?');
+  });
+
   it('has a single OK when given no buttons', () => {
     showAlert('Error');
     expect([...document.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['OK']);

@@ -26,7 +26,7 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
   styleOf(backdrop, {
     position: 'fixed',
     inset: '0',
-    background: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -36,7 +36,6 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
   const dialog = document.createElement('div');
   dialog.setAttribute('role', 'alertdialog');
   dialog.setAttribute('aria-modal', 'true');
-  dialog.setAttribute('aria-labelledby', titleId);
   styleOf(dialog, {
     background: '#FFFFFF',
     borderRadius: '8px',
@@ -48,11 +47,15 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
     boxShadow: '0 8px 24px rgba(0, 0, 0, 0.25)',
   });
 
-  const heading = document.createElement('h2');
-  heading.id = titleId;
-  heading.textContent = title;
-  styleOf(heading, { margin: '0 0 8px', fontSize: '18px' });
-  dialog.appendChild(heading);
+  // An alert may have no title (only a question); it is then named by its message.
+  if (title) {
+    const heading = document.createElement('h2');
+    heading.id = titleId;
+    heading.textContent = title;
+    styleOf(heading, { margin: '0 0 8px', fontSize: '18px' });
+    dialog.setAttribute('aria-labelledby', titleId);
+    dialog.appendChild(heading);
+  }
 
   if (message) {
     const text = document.createElement('p');
@@ -64,7 +67,7 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
       lineHeight: '22px',
       whiteSpace: 'pre-line',
     });
-    dialog.setAttribute('aria-describedby', messageId);
+    dialog.setAttribute(title ? 'aria-describedby' : 'aria-labelledby', messageId);
     dialog.appendChild(text);
   }
 

@@ -1,0 +1,89 @@
+// The screen kit in the browser: the app's two font families load, the theme's colours and
+// fonts reach the page, controls carry their roles and labels, and an alert opens and answers.
+export const name = 'the screen kit shows its fonts, theme and controls';
+
+// Where the development build mounts the kit gallery.
+const GALLERY_PATH = process.env.KIT_GALLERY_PATH ?? '/dev/kit';
+
+const FACES = [
+  'Baloo2-Regular',
+  'Baloo2-Medium',
+  'Baloo2-Semibold',
+  'Baloo2-Bold',
+  'Baloo2-ExtraBold',
+  'OpenSans',
+  'OpenSans-Italic',
+  'OpenSans-Light',
+  'OpenSans-SemiBold',
+  'OpenSans-SemiBoldItalic',
+  'OpenSans-Bold',
+  'OpenSans-ExtraBold',
+];
+
+function expectEqual(actual, expected, what) {
+  if (actual !== expected) {
+    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
+  }
+}
+
+export async function run({ page, baseUrl, screenshot }) {
+  await page.goto(new URL(GALLERY_PATH, baseUrl).href);
+  const title = page.getByTestId('kit-title');
+  await title.waitFor({ timeout: 30000 });
+
+  // Every face is registered and actually loaded, not just named.
+  await page.evaluate(() => document.fonts.ready);
+  const faces = await page.evaluate(() =>
+    [...document.fonts]
+      .filter((face) => face.status === 'loaded')
+      .map((face) => face.family.replace(/["']/g, '')),
+  );
+  const missing = FACES.filter((face) => !faces.includes(face));
+  if (missing.length > 0)
+    throw new Error(`fonts not loaded: ${missing.join(', ')} (loaded: ${faces.join(', ')})`);
+
+  const headingFont = await title.evaluate((element) => getComputedStyle(element).fontFamily);
+  if (!headingFont.includes('Baloo2-Bold')) throw new Error(`heading drawn in ${headingFont}`);
+  const bodyFont = await page
+    .getByTestId('font-open-sans')
+    .evaluate((element) => getComputedStyle(element).fontFamily);
+  if (!bodyFont.includes('OpenSans')) throw new Error(`body text drawn in ${bodyFont}`);
+  const yellow = await page
+    .getByTestId('swatch-yellow')
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+  expectEqual(yellow, 'rgb(255, 204, 0)', 'brand colour');
+
+  await screenshot('kit-gallery');
+
+  // Roles and spoken labels as a screen reader meets them.
+  await page.getByRole('button', { name: 'Go back' }).waitFor();
+  await page.getByRole('link', { name: 'Help, Questions and answers' }).waitFor();
+  await page
+    .getByRole('button', { name: 'Export this diary, Save your diary as a file' })
+    .waitFor();
+  await page.getByRole('switch', { name: 'Announcements' }).click();
+  expectEqual(
+    await page.getByRole('switch', { name: 'Announcements' }).getAttribute('aria-checked'),
+    'true',
+    'switch state after a press',
+  );
+
+  // The browser stand-in for the phone's alert: a modal dialog whose buttons answer.
+  await page.getByRole('button', { name: 'Show an alert' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor({ timeout: 5000 });
+  await dialog.getByText('Are you sure you want to delete this entry?').waitFor();
+  await screenshot('kit-alert');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await page.getByText('Last answer: ok').waitFor({ timeout: 5000 });
+  if ((await page.getByRole('alertdialog').count()) !== 0) throw new Error('the alert stayed open');
+
+  // The action sheet opened from a header button, with its numbered options.
+  await page.getByRole('button', { name: 'Options' }).click();
+  const option = page.getByRole('button', {
+    name: 'Import another diary Transfer entries from another device',
+  });
+  await option.waitFor({ timeout: 5000 });
+  await option.scrollIntoViewIfNeeded();
+  await screenshot('kit-action-sheet');
+}
