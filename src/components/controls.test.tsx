@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text as RNText } from 'react-native';
+import { StyleSheet, Text as RNText, type StyleProp, type TextStyle } from 'react-native';
 
 import { Banner } from './Banner';
 import { BulletItem } from './BulletItem';
@@ -17,8 +17,8 @@ import { useCurrentDate } from './useCurrentDate';
 
 import { images } from '@/assets';
 
-const flat = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) ?? {};
+const flat = (element: { props: { style?: unknown } }): TextStyle =>
+  StyleSheet.flatten(element.props.style as StyleProp<TextStyle>) ?? {};
 
 describe('Button', () => {
   it('is read as a button with its text unless told otherwise', () => {
@@ -210,10 +210,8 @@ describe('Toggle', () => {
 
   const offset = () => {
     const transform = flat(screen.getByTestId('toggle-thumb', { includeHiddenElements: true }))
-      .transform as {
-      translateX: number;
-    }[];
-    return transform[0]?.translateX;
+      .transform as { translateX: number }[] | undefined;
+    return transform?.[0]?.translateX;
   };
 
   it('is drawn on at once, without a slide', () => {

@@ -2,3 +2,4 @@ export { colors, type ColorToken } from './colors';
 export { fontFamilies, fontSizes, type FontFamily } from './fonts';
 export { grid, grid2x, grid3x, grid4x } from './grid';
 export { appFontFaces, useAppFonts } from './loadFonts';
+export * from './links';
