@@ -1,4 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
+import * as NativeSplashScreen from 'expo-splash-screen';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Text } from 'react-native';
@@ -32,6 +33,8 @@ import { NavigationContainer } from './NavigationContainer';
 import { navigationRef, setWaitForNavigation } from './navigationRef';
 import { routeNotificationTap } from './notifications/routeNotificationTap';
 import { modalNavigators, tabScreens } from './registry';
+
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
 
 jest.mock('./registry', () => {
   const actual = jest.requireActual('./registry');
@@ -126,10 +129,19 @@ afterEach(() => {
 });
 
 describe('the modal root', () => {
-  it('shows only the splash while the session type is unknown', async () => {
-    renderApp(makeTestStore());
+  it('shows only the splash while the session type is unknown, and hides the native splash once it is known', async () => {
+    const hideAsync = jest.mocked(NativeSplashScreen.hideAsync);
+    const store = makeTestStore();
+    renderApp(store);
     expect(await screen.findByTestId('splash-screen')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Dashboard' })).toBeNull();
+    expect(hideAsync).not.toHaveBeenCalled();
+
+    act(() => {
+      store.dispatch(setSessionType('new'));
+    });
+    expect(await screen.findByText('Continue')).toBeOnTheScreen();
+    expect(hideAsync).toHaveBeenCalledTimes(1);
   });
 
   it('shows the onboarding stand-in until onboarding is done, then the tabs', async () => {
