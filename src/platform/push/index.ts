@@ -13,6 +13,10 @@ export type { MessageHandler, PushService, RemoteMessage, Unsubscribe } from './
 
 let backgroundHandler: MessageHandler | undefined;
 
+// Taps on the app's own local notifications arrive through the same listener; only pushed ones count here.
+const isPushed = (notification: Notifications.Notification) =>
+  (notification.request.trigger as { type?: string } | null)?.type === 'push';
+
 function fromNotification(notification: Notifications.Notification): RemoteMessage {
   const { content } = notification.request;
   return toRemoteMessage(notification.request.identifier, content.data, content.title, content.body);
@@ -41,7 +45,7 @@ export async function getToken(): Promise<string | undefined> {
 
 export function onMessage(handler: MessageHandler): Unsubscribe {
   const subscription = Notifications.addNotificationReceivedListener((notification) => {
-    void handler(fromNotification(notification));
+    if (isPushed(notification)) void handler(fromNotification(notification));
   });
   return () => subscription.remove();
 }
@@ -57,12 +61,12 @@ export function _backgroundMessageHandler(): MessageHandler | undefined {
 
 export function onNotificationOpenedApp(handler: MessageHandler): Unsubscribe {
   const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-    void handler(fromNotification(response.notification));
+    if (isPushed(response.notification)) void handler(fromNotification(response.notification));
   });
   return () => subscription.remove();
 }
 
 export async function getInitialNotification(): Promise<RemoteMessage | null> {
   const response = await Notifications.getLastNotificationResponseAsync();
-  return response ? fromNotification(response.notification) : null;
+  return response && isPushed(response.notification) ? fromNotification(response.notification) : null;
 }
