@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { homeTimeZone } from './config';
 
 import { colors } from '@/components/theme';
+import { SwitchProvider } from '@/features/dashboard/SwitchContext';
 import { ModalStack, NavigationContainer } from '@/navigation';
 import { createPersistor, createStore, type AppStore } from '@/store';
 
@@ -42,10 +43,11 @@ export default function App() {
         <PersistGate persistor={root.persistor}>
           {/* Place of ExposureProvider (exposure alerts), inside the store and the persistence gate. */}
           <SafeAreaProvider>
-            {/* Place of SwitchProvider (home dashboard's page switch). */}
-            <NavigationContainer>
-              <ModalStack />
-            </NavigationContainer>
+            <SwitchProvider>
+              <NavigationContainer>
+                <ModalStack />
+              </NavigationContainer>
+            </SwitchProvider>
           </SafeAreaProvider>
         </PersistGate>
       </Provider>
