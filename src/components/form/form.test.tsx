@@ -5,6 +5,7 @@ import { AccessibilityInfo, Platform, TextInput as RNTextInput, ScrollView, View
 import { Provider } from 'react-redux';
 
 import '@/translations';
+import { fakeAccessibility } from '@test/fakes/accessibility';
 import { fakeKeyboard } from '@test/fakes/keyboard';
 
 import { FormV2, FormV2Context, InputGroup, TextInput, useInputGroup, type FormV2Handle, type InputGroupHandle } from './index';
@@ -334,5 +335,27 @@ describe('FormV2 and the keyboard', () => {
     expect(screen.getByLabelText('Second')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+});
+
+describe('reduce motion without a store', () => {
+  afterEach(() => fakeAccessibility.reset());
+
+  it('asks the accessibility layer and follows its changes', async () => {
+    fakeAccessibility.state.reduceMotion = true;
+    const keyboard = fakeKeyboard();
+    render(
+      <FormV2>
+        <InputGroup>
+          <TextInput label="Only" />
+        </InputGroup>
+      </FormV2>,
+    );
+    keyboard.show(250);
+    const padding = () => Object.assign({}, ...[screen.getByTestId('formContent').props.style].flat(3).filter(Boolean)).paddingBottom;
+    await act(async () => undefined);
+    expect(padding()).toBe(250);
+    act(() => fakeAccessibility.emit('reduceMotionChanged', false));
+    expect(padding()).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { AccessibilityInfo } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
+
+import { addAccessibilityListener, isReduceMotionEnabled } from '@/platform/accessibility';
 
 function readReduceMotion(state: unknown): boolean {
   if (typeof state !== 'object' || state === null) return false;
@@ -12,8 +13,8 @@ function readReduceMotion(state: unknown): boolean {
 const noSubscription = () => () => undefined;
 
 /**
- * The phone's reduce-motion setting: the device slice's flag inside the app's store; where no
- * store is mounted (a form shown on its own), the accessibility service is asked directly.
+ * The phone's reduce-motion setting: the device slice's `isReduceMotionEnabled` inside the app's
+ * store; where no store is mounted (a form shown on its own), the accessibility layer is asked.
  */
 export function useReduceMotion(): boolean {
   const redux = useContext(ReactReduxContext);
@@ -27,18 +28,16 @@ export function useReduceMotion(): boolean {
   useEffect(() => {
     if (store) return undefined;
     let active = true;
-    AccessibilityInfo.isReduceMotionEnabled?.()
+    isReduceMotionEnabled()
       .then((enabled) => {
         // Starts as false, so only a "yes" changes anything.
         if (active && enabled) setFromDevice(true);
       })
       .catch(() => undefined);
-    const subscription = AccessibilityInfo.addEventListener?.('reduceMotionChanged', (enabled: boolean) =>
-      setFromDevice(enabled),
-    );
+    const stopListening = addAccessibilityListener('reduceMotionChanged', setFromDevice);
     return () => {
       active = false;
-      subscription?.remove();
+      stopListening();
     };
   }, [store]);
 
