@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { Button as RNButton, StyleSheet, View } from 'react-native';
+import { Button as RNButton, StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createSession } from '@/app/logger';
@@ -19,6 +19,8 @@ import {
   HeaderTextButton,
 } from './HeaderButtons';
 import { useAccessibleTitle } from './useAccessibleTitle';
+import { FocusAwareStatusBar } from './StatusBars';
+import { Divider } from '../Divider';
 import { useFocusView } from './useFocusView';
 import { moveAccessibilityFocus } from './moveAccessibilityFocus';
 
@@ -122,6 +124,31 @@ describe('useAccessibleTitle', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Diary, tab/ }));
     act(() => jest.advanceTimersByTime(1000));
     expect(focus.mock.calls.length).toBe(calls + 2);
+  });
+});
+
+describe('FocusAwareStatusBar', () => {
+  function Bar() {
+    return <FocusAwareStatusBar barStyle="dark-content" divider />;
+  }
+
+  it('applies its settings and draws its divider only while its screen has the focus', () => {
+    const store = configureStore({ reducer: { device: _deviceReducer } });
+    render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <Tabs.Navigator>
+            <Tabs.Screen name="Recorded" component={Bar} />
+            <Tabs.Screen name="Other">{() => <View />}</Tabs.Screen>
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    expect(screen.UNSAFE_getAllByType(StatusBar)).toHaveLength(1);
+    expect(screen.UNSAFE_getAllByType(Divider)).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: /^Other, tab/ }));
+    expect(screen.UNSAFE_queryAllByType(StatusBar)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(Divider)).toHaveLength(0);
   });
 });
 

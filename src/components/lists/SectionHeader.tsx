@@ -22,10 +22,9 @@ export function SectionHeader({
 }: SectionHeaderProps) {
   return (
     <View style={[styles.row, style]}>
-      <View accessible style={styles.texts}>
+      <View accessible accessibilityRole={title ? 'header' : undefined} style={styles.texts}>
         {title ? (
           <Text
-            accessibilityRole="header"
             fontFamily="baloo-semi-bold"
             fontSize={fontSizes.normal}
             lineHeight={20}

@@ -121,8 +121,10 @@ describe('ActionSheet', () => {
 
 describe('SectionHeader', () => {
   it('shows no call to action without ctaTitle', () => {
-    render(<SectionHeader title="Today" />);
-    expect(screen.getByRole('header', { name: 'Today' })).toBeOnTheScreen();
+    render(<SectionHeader title="Today" subtitle="Monday 1 March" />);
+    const header = screen.getByRole('header');
+    expect(header).toHaveProp('accessible', true);
+    expect(header).toHaveTextContent('TodayMonday 1 March');
     expect(screen.queryByRole('button')).toBeNull();
   });
 
