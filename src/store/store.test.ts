@@ -87,6 +87,22 @@ describe('heartbeat', () => {
     fakeAppState.change('inactive');
     await settle();
     expect(app.count(HEARTBEAT)).toBe(3);
+
+    // Each report is judged by the state it leaves, even when the next one follows at once.
+    fakeAppState.change('active');
+    fakeAppState.change('background');
+    await settle();
+    expect(app.count(HEARTBEAT)).toBe(4);
+  });
+
+  it('a session type announced in the background yields none; the next "active" yields one', async () => {
+    fakeAppState.state.current = 'background';
+    await storeSlice('onboarding', { sessionType: 'new' }, 1);
+    const app = await launch();
+    expect(app.count(HEARTBEAT)).toBe(0);
+    fakeAppState.change('active');
+    await settle();
+    expect(app.count(HEARTBEAT)).toBe(1);
   });
 
   it('waits for the session type when the app is active first', async () => {

@@ -1,7 +1,7 @@
 import { buffers, eventChannel } from 'redux-saga';
 import type { EventChannel, SagaIterator } from 'redux-saga';
 import type { StrictEffect } from 'redux-saga/effects';
-import { actionChannel, call, delay, put, select, take } from 'redux-saga/effects';
+import { call, delay, fork, put, select, take } from 'redux-saga/effects';
 
 import { createLogger } from '@/app/logger';
 import { setSessionType } from '@/features/onboarding/onboardingSlice';
@@ -48,17 +48,20 @@ export function* updateAppState(): SagaIterator {
  * "active" and the session type is known yields one "device/appDidBecomeAvailable".
  */
 export function* fireAppDidBecomeAvailable(): SagaIterator {
-  // A channel rather than a bare take, so that a report arriving while this routine is still
-  // dispatching the previous heartbeat is not missed.
-  const triggers = yield actionChannel([setAppState.type, setSessionType.type], buffers.expanding(10));
   while (true) {
-    yield take(triggers);
+    yield take([setAppState.type, setSessionType.type]);
+    // The reducers have run before the action reaches this routine, so both reads see its effect.
     const appState: string = yield select(selectAppState);
     const sessionType: string = yield select(selectSessionType);
     if (appState === 'active' && sessionType !== 'unknown') {
-      yield put(appDidBecomeAvailable());
+      // Dispatched from a child so that this routine is back at its wait before the next report.
+      yield fork(announceAvailable);
     }
   }
+}
+
+function* announceAvailable(): SagaIterator {
+  yield put(appDidBecomeAvailable());
 }
 
 function accessibilityChannel(event: AccessibilityEvent): EventChannel<boolean> {
