@@ -1,4 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
+import type { StoreEnhancer } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import type { SagaMiddleware, SagaMonitor, Task } from 'redux-saga';
 import { persistStore } from 'redux-persist';
@@ -16,14 +17,17 @@ export interface StoreOptions {
   /** Milliseconds a slice waits for its stored entry before starting from its initial state (default 5000; 0 never gives up). */
   persistTimeout?: number;
   sagaMonitor?: SagaMonitor;
+  /** Extra store enhancers, e.g. the developer console's in development builds. */
+  enhancers?: readonly StoreEnhancer[];
 }
 
-export function makeStore(sagaMiddleware: SagaMiddleware) {
+export function makeStore(sagaMiddleware: SagaMiddleware, enhancers: readonly StoreEnhancer[] = []) {
   return configureStore({
     reducer: rootReducer,
     // Dates, errors and records of the repositories travel through actions; no run-time checks.
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(sagaMiddleware),
+    enhancers: (getDefaultEnhancers) => getDefaultEnhancers().concat(enhancers),
     devTools: false,
   });
 }
@@ -45,7 +49,7 @@ export function createStore(options: StoreOptions = {}): AppStore {
     ...(options.sagaMonitor ? { sagaMonitor: options.sagaMonitor } : {}),
     onError: (error) => log.logError('Uncaught saga error', error),
   });
-  const store = makeStore(sagaMiddleware);
+  const store = makeStore(sagaMiddleware, options.enhancers);
   logPerformance('launch', 'created store');
   _storeRef.current = store;
   return store;
