@@ -359,3 +359,78 @@ describe('reduce motion without a store', () => {
     expect(padding()).toBe(0);
   });
 });
+
+describe('FormV2 layout rules', () => {
+  it('counts the header picture block in the scroll that brings a field into view', () => {
+    Platform.OS = 'android';
+    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+    render(
+      withDevice(
+        false,
+        <FormV2 headerImage={<View testID="picture" />} headerImageAccessibilityLabel="A phone">
+          <InputGroup>
+            <TextInput label="Field" testID="field" />
+          </InputGroup>
+        </FormV2>,
+      ),
+    );
+    fireEvent(screen.getByTestId('formScroll'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
+    fireEvent(screen.getByLabelText('A phone'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 168 } } });
+    layout('field', 700, 100);
+    // Android scrolls at once, without animation: 700 - 600 + 100 + 168.
+    fireEvent(field('Field'), 'focus');
+    expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 368, animated: false });
+    expect(screen.getByLabelText('A phone').props.accessibilityRole).toBe('image');
+  });
+
+  it('ignores the secondary button while the primary one is busy', () => {
+    const onSecondary = jest.fn();
+    const { rerender } = render(
+      <FormV2 buttonText="Send" buttonLoading secondaryButtonText="Skip" onSecondaryButtonPress={onSecondary} />,
+    );
+    fireEvent.press(screen.getByText('Skip'));
+    expect(onSecondary).not.toHaveBeenCalled();
+    rerender(<FormV2 buttonText="Send" secondaryButtonText="Skip" onSecondaryButtonPress={onSecondary} />);
+    fireEvent.press(screen.getByText('Skip'));
+    expect(onSecondary).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Skip' })).toBeTruthy();
+  });
+
+  it('speaks the status banner on request, now and 250 ms later, and not after the form is gone', () => {
+    jest.useFakeTimers();
+    const formRef = createRef<FormV2Handle>();
+    const { unmount } = render(
+      <FormV2 ref={formRef} bannerIcon={<View />} bannerText="Saved" bannerAccessibilityLabel="Place saved" />,
+    );
+    act(() => formRef.current?.accessibilityFocusOnBanner());
+    expect(spokenFocusTargets()).toEqual(['Place saved']);
+    act(() => jest.advanceTimersByTime(250));
+    expect(spokenFocusTargets()).toEqual(['Place saved', 'Place saved']);
+    act(() => formRef.current?.accessibilityFocusOnBanner());
+    const handle = formRef.current;
+    unmount();
+    jest.advanceTimersByTime(500);
+    expect(spokenFocusTargets()).toHaveLength(3);
+    expect(() => handle?.accessibilityFocusOnBanner()).not.toThrow();
+  });
+
+  it('drops the button padding while the keyboard is shown only when asked to', () => {
+    const keyboard = fakeKeyboard();
+    render(
+      <FormV2 buttonText="Send" keyboardAvoiding removePaddingWhenKeyboardShown buttonTestID="send">
+        <InputGroup>
+          <TextInput label="Field" />
+        </InputGroup>
+      </FormV2>,
+    );
+    const buttonArea = () => {
+      const area = screen.getByTestId('send').parent?.parent;
+      return Object.assign({}, ...[area?.props.style].flat(3).filter(Boolean));
+    };
+    expect(buttonArea()).toMatchObject({ padding: 16, paddingBottom: 16 });
+    keyboard.show(300);
+    expect(buttonArea()).toMatchObject({ padding: 0, paddingBottom: 0 });
+    keyboard.hide();
+    expect(buttonArea()).toMatchObject({ padding: 16 });
+  });
+});
