@@ -5,7 +5,7 @@ const ADDRESS = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)/;
 // What a host (and port) may be written with. Anything else (a backslash, white space, "%", a
 // second "@") is read differently by different platforms' parsers, so such an address is refused
 // rather than judged by a host that the picture element might not use.
-const HOST = /^(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*\.?|\[[0-9a-f:.]+\])(?::\d*)?$/;
+const HOST = /^(?:[a-z0-9_-]+(?:\.[a-z0-9_-]+)*\.?|\[[0-9a-f:.]+\])(?::\d*)?$/;
 const USER_INFO = /^[A-Za-z0-9._~!$&'()*+,;=:-]*$/;
 
 /** The allow-list key of an address: "scheme://host[:port]" in lower case, or undefined when it has no host. */

@@ -100,6 +100,9 @@ describe('checkHostWhitelist', () => {
       readHostWhitelist('https://a.example, https://b.example'),
       false,
     ],
+    ['an IPv6 host with a port under "*"', 'http://[::1]:8081/a.png', '*', true],
+    ['a host with white space under "*"', 'https://evil .example/a.png', '*', false],
+    ['a percent-encoded host under "*"', 'https://%65vil.example/a.png', '*', false],
     ['no address', undefined, '*', false],
     ['an empty address', '', '*', false],
   ])('%s: %s', (_case, address, whitelist, allowed) => {
