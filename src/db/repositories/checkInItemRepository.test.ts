@@ -27,7 +27,7 @@ import {
   createPublic,
   hashLocationNumber,
 } from './databases';
-import { getLocationById, queryLocations, setFavourite } from './locationRepository';
+import { editLocation, getLocationById, queryLocations, setFavourite } from './locationRepository';
 import type { CheckInItemPrivate, CheckInItemPublic, Location } from './records';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -280,6 +280,22 @@ describe('removeMany (retention)', () => {
       ['GLN-B', at(10)],
       ['GLN-C', at(10)],
     ]);
+  });
+
+  it('keeps a favourite left unvisited, and recomputes a place whose last visit was recorded wrongly', async () => {
+    await addCheckIns([
+      buildCheckInItem({ id: 'fav', globalLocationNumber: 'FAV', startDate: at(1) }),
+      buildCheckInItem({ id: 'kept-old', globalLocationNumber: 'KEPT', startDate: at(2) }),
+      buildCheckInItem({ id: 'kept-new', globalLocationNumber: 'KEPT', startDate: at(12) }),
+    ]);
+    await setFavourite('FAV', true);
+    await editLocation('KEPT', { lastVisited: at(2) });
+    await removeMany(at(10));
+    expect((await places()).map((place) => [place.id, place.hasDiaryEntry, place.lastVisited])).toEqual([
+      ['FAV', false, undefined],
+      ['KEPT', true, at(12)],
+    ]);
+    expect((await findCheckInItemById('kept-new'))?.location?.id).toBe('KEPT');
   });
 
   it('deletes the expired public records even when the private half fails, and reports the failure', async () => {

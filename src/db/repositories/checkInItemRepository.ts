@@ -234,20 +234,15 @@ export async function editCheckIn({ id, details, name, startDate }: EditCheckIn)
 }
 
 /**
- * Retention: deletes every visit that starts before `date` from both databases and recomputes each
- * affected place once. The public half runs even when the private half failed (it depends only on the
- * date); the first failure is then reported.
+ * Retention: deletes every visit that starts before `date` from both databases and brings each affected
+ * place up to date. The public half runs even when the private half failed (it depends only on the date);
+ * the first failure is then reported.
  */
 export async function removeMany(date: Date): Promise<void> {
   const failures: unknown[] = [];
-  await withPrivate((db) =>
-    db.write(async (tx) => {
-      const expired = tx.objects<CheckInItemPrivate>(CheckInItemEntity).filtered('startDate < $0', date);
-      const locationIds = (await expired.toArray()).flatMap((visit) => (visit.location ? [visit.location.id] : []));
-      await tx.deleteAll(expired);
-      if (locationIds.length > 0) await recomputeLocationsIn(tx, locationIds);
-    }),
-  ).catch((error: unknown) => failures.push(error));
+  await withPrivate((db) => db.write((tx) => removeExpiredVisitsIn(tx, date))).catch((error: unknown) =>
+    failures.push(error),
+  );
   await withPublic((db) =>
     db.write((tx) => tx.deleteAll(tx.objects(CheckInItemPublicEntity).filtered('startDate < $0', date))),
   ).catch((error: unknown) => failures.push(error));
@@ -255,14 +250,45 @@ export async function removeMany(date: Date): Promise<void> {
 }
 
 /**
+ * Every write keeps a place's `lastVisited` at its newest visit's start, so deleting all visits before the
+ * date changes exactly the places whose newest visit is before it (they lose every visit); a place whose
+ * newest visit is at or after the date keeps that visit and stays as it is. Candidates that still have a
+ * visit afterwards (a place whose `lastVisited` was not its newest visit) are recomputed from their visits.
+ */
+async function removeExpiredVisitsIn(tx: WriteTransaction, date: Date): Promise<void> {
+  const candidates = (
+    await tx.objects<Location>(LocationEntity).filtered('lastVisited < $0 OR lastVisited == nil', date).toArray()
+  ).map((place) => place.id);
+  await tx.deleteAll(tx.objects<CheckInItemPrivate>(CheckInItemEntity).filtered('startDate < $0', date));
+  if (candidates.length === 0) return removeOldLocationsIn(tx);
+  const stillVisited = new Set(
+    (await tx.objects<CheckInItemPrivate>(CheckInItemEntity).filtered('location IN $0', candidates).toArray()).map(
+      (visit) => visit.location?.id,
+    ),
+  );
+  const unvisited = candidates.filter((id) => !stillVisited.has(id));
+  await tx.modify(tx.objects<Location>(LocationEntity).filtered('id IN $0', unvisited), {
+    lastVisited: null,
+    hasDiaryEntry: false,
+  });
+  await recomputeLocationsIn(
+    tx,
+    candidates.filter((id) => stillVisited.has(id)),
+  );
+}
+
+/**
  * Live visits on the caller's own private handle, newest first: those of the given users (all users when
  * none are given; nobody's for an empty list) that start strictly before `date`.
  */
 export function queryResults(db: Database, userIds: UserIds, date: Date): Results<CheckInItemPrivate> {
-  let results = db.objects<CheckInItemPrivate>(CheckInItemEntity);
-  if (typeof userIds === 'string') results = results.filtered('userId == $0', userIds);
-  else if (userIds !== undefined) results = results.filtered('userId IN $0', userIds);
-  return results.filtered('startDate < $0', date).sorted('startDate', true);
+  const visits = db.objects<CheckInItemPrivate>(CheckInItemEntity);
+  // One filter, not two: every query the store parses costs time on each page.
+  const results =
+    userIds === undefined
+      ? visits.filtered('startDate < $0', date)
+      : visits.filtered('userId IN $0 AND startDate < $1', typeof userIds === 'string' ? [userIds] : userIds, date);
+  return results.sorted('startDate', true);
 }
 
 /** The newest visits before `date`, at most `pageSize` of them (every one with "ALL"). */
