@@ -26,22 +26,24 @@ function findChromium() {
   throw new Error('No chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
+// Each run exports into its own folder, so runs side by side never serve each other's half-written build.
 function exportWeb() {
-  if (process.env.E2E_SKIP_EXPORT === '1') return;
+  if (process.env.E2E_DIST) return path.resolve(process.env.E2E_DIST);
+  const dist = mkdtempSync(path.join(os.tmpdir(), 'velmora-web-'));
   console.log('e2e: exporting the web build…');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
+  return dist;
 }
 
 async function main() {
   const executablePath = findChromium();
-  exportWeb();
-  rmSync(outDir, { recursive: true, force: true });
+  const dist = exportWeb();
   mkdirSync(outDir, { recursive: true });
-  const server = await serve(path.join(root, 'dist'));
+  const server = await serve(dist);
   const checksDir = path.join(root, 'e2e', 'checks');
   const files = readdirSync(checksDir)
     .filter((f) => f.endsWith('.check.mjs'))
@@ -89,6 +91,7 @@ async function main() {
     }
   }
   await server.close();
+  if (!process.env.E2E_DIST) rmSync(dist, { recursive: true, force: true });
   console.log(`e2e: ${files.length - failures.length} of ${files.length} checks passed; screenshots in e2e-output/`);
   if (failures.length > 0 || files.length === 0) process.exit(1);
 }
