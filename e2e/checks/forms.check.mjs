@@ -61,7 +61,14 @@ export async function run({ page, baseUrl, screenshot }) {
   // Fixing everything passes the checks.
   await firstName.fill('Ana');
   await page.getByTestId('email').fill('ana@corvantis.example');
-  await page.getByLabel('Phone', { exact: true }).and(page.locator('input')).fill('0412 345 678');
+  // The country picker: a searchable list, the chosen country's calling code on its button.
+  await page.getByTestId('countryPickerButton').click();
+  await page.getByTestId('countrySearch').fill('zealand');
+  await page.getByTestId('country-NZ').click();
+  // The sheet keeps the focus until it has slid away.
+  await page.getByTestId('countrySearch').waitFor({ state: 'detached' });
+  await page.getByTestId('countryPickerButton').getByText('+64').waitFor();
+  await page.getByLabel('Phone', { exact: true }).and(page.locator('input')).fill('021 123 4567');
   const anHourAgo = await page.evaluate(() => {
     const d = new Date(Date.now() - 3_600_000);
     const two = (n) => String(n).padStart(2, '0');
@@ -70,7 +77,7 @@ export async function run({ page, baseUrl, screenshot }) {
   await page.getByTestId('dateTimePicker').fill(anHourAgo);
   await page.getByText('Date and time must be in the past').waitFor({ state: 'detached' });
   await page.getByTestId('demoSubmit').getByRole('button').click();
-  await page.getByText('All details are valid. Phone: +61 412 345 678').waitFor();
+  await page.getByText('All details are valid. Phone: +64 21 123 4567').waitFor();
   await screenshot('forms-valid');
 
   // A toast over the top of the form.
