@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from '@/components/i18n';
 import { useSelector } from 'react-redux';
 
-import { disableAnimations } from '@/app/config';
+import { Config, disableAnimations } from '@/app/config';
 import { SplashScreen } from '@/app/SplashScreen';
 import { selectHasOnboarded, selectSessionType } from '@/features/onboarding/selectors';
 import { OnboardingScreen } from '@/features/onboarding/types';
@@ -13,7 +13,7 @@ import { useForegroundPushHandler } from './modal/useForegroundPushHandler';
 import { useNfcDuplicateAlert } from './modal/useNfcDuplicateAlert';
 import { useSplashGate } from './modal/useSplashGate';
 import { OnboardingPlaceholder } from './OnboardingPlaceholder';
-import { modalNavigators } from './registry';
+import { developmentScreens, modalNavigators } from './registry';
 import { MainStackScreen, ScanScreen } from './routes';
 
 const Stack = createNativeStackNavigator();
@@ -76,6 +76,11 @@ export function ModalStack() {
       }}
     >
       {routes}
+      {Config.IsDev
+        ? developmentScreens.map(({ name, component, title }) => (
+            <Stack.Screen key={name} name={name} component={component} options={{ title }} />
+          ))
+        : null}
     </Stack.Navigator>
   );
 }

@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { FormDemoScreen } from '@/components/form/FormDemoScreen';
 import { useDebugScreens } from '@/features/debug';
 
-import type { ScreenComponent, ScreenListHook } from './screenTypes';
+import type { ScreenComponent, ScreenListHook, StackScreenDeclaration } from './screenTypes';
 
 /**
  * Where features hand their screens to the navigation shell. Each feature fills its own slot with one
@@ -43,3 +44,11 @@ export const homeHeader: { DashboardHeader?: ComponentType } = {};
 
 /** The scan-link handler, mounted beside the navigation container while the NFC feature is on. */
 export const linkHandlers: { LinkScan?: ComponentType } = {};
+
+/**
+ * Screens of development builds only, reachable in every state of the modal root (also before
+ * onboarding ends) and, in the browser, at their own web address.
+ */
+export const developmentScreens: readonly (StackScreenDeclaration & { path: string })[] = [
+  { name: 'Dev/Forms', component: FormDemoScreen, title: 'Form kit demo', path: 'dev/forms' },
+];

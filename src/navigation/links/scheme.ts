@@ -1,7 +1,10 @@
 import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
+import { Config } from '@/app/config';
+
 import '../paramList';
+import { developmentScreens } from '../registry';
 import { DiaryScreen, MainStackScreen } from '../routes';
 
 /** The app's custom URL scheme. */
@@ -17,8 +20,11 @@ export function matchDeeplink(path: string): string {
 
 
 // The framework types nested paths by per-route parameter lists, which this app does not declare.
+const devScreens = Config.IsDev ? developmentScreens : [];
+
 const config = {
   screens: {
+    ...Object.fromEntries(devScreens.map(({ name, path }) => [name, path])),
     [MainStackScreen.Navigator]: {
       screens: {
         [DiaryScreen.Diary]: 'diary',
@@ -40,6 +46,7 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   getInitialURL: () => Linking.getInitialURL().catch(() => null),
   getStateFromPath(path, options) {
     const state = defaultGetStateFromPath(path, options);
-    return state?.routes[0]?.name === MainStackScreen.Navigator ? state : undefined;
+    const root = state?.routes[0]?.name;
+    return root === MainStackScreen.Navigator || devScreens.some(({ name }) => name === root) ? state : undefined;
   },
 };
