@@ -37,7 +37,11 @@ function visitStart(i: number): number {
   return NOW - SPAN_DAYS * DAY + Math.floor((i * SPAN_DAYS * DAY) / VISITS);
 }
 
-async function time(runs: number, setup: (() => Promise<void>) | undefined, work: () => Promise<unknown>) {
+async function time(
+  runs: number,
+  setup: (() => Promise<void>) | undefined,
+  work: () => Promise<unknown>,
+) {
   const samples: number[] = [];
   for (let i = 0; i < runs; i += 1) {
     if (setup) await setup();
@@ -60,15 +64,27 @@ async function statement(db: SQLiteDatabase, sql: string): Promise<SQLiteStateme
   return found;
 }
 
-async function all<T>(db: SQLiteDatabase, sql: string, params: (string | number | null)[] = []): Promise<T[]> {
+async function all<T>(
+  db: SQLiteDatabase,
+  sql: string,
+  params: (string | number | null)[] = [],
+): Promise<T[]> {
   return (await (await statement(db, sql)).executeAsync<T>(params)).getAllAsync();
 }
 
-async function first<T>(db: SQLiteDatabase, sql: string, params: (string | number | null)[] = []): Promise<T | null> {
+async function first<T>(
+  db: SQLiteDatabase,
+  sql: string,
+  params: (string | number | null)[] = [],
+): Promise<T | null> {
   return (await all<T>(db, sql, params))[0] ?? null;
 }
 
-async function run(db: SQLiteDatabase, sql: string, params: (string | number | null)[] = []): Promise<void> {
+async function run(
+  db: SQLiteDatabase,
+  sql: string,
+  params: (string | number | null)[] = [],
+): Promise<void> {
   await (await statement(db, sql)).executeAsync(params);
 }
 
@@ -87,7 +103,11 @@ let sqlite: typeof import('expo-sqlite');
 
 async function rawConnection(file: string): Promise<SQLiteDatabase> {
   const folder = path.dirname(file);
-  const db = await sqlite.openDatabaseAsync(path.basename(file), { useNewConnection: true }, folder);
+  const db = await sqlite.openDatabaseAsync(
+    path.basename(file),
+    { useNewConnection: true },
+    folder,
+  );
   await db.execAsync(keyPragma(rawKeyHex(KEY)));
   await db.execAsync('PRAGMA busy_timeout = 5000');
   return db;
@@ -114,7 +134,8 @@ describe('repositories bench', () => {
     hash = dbs.hashLocationNumber;
     const { Config } = require('@/app/config') as typeof import('@/app/config');
     /* eslint-enable @typescript-eslint/no-require-imports */
-    if (Config.DbEncryptionKey !== KEY_BASE64) throw new Error('The bench key did not reach the configuration');
+    if (Config.DbEncryptionKey !== KEY_BASE64)
+      throw new Error('The bench key did not reach the configuration');
     keepPrivate = await dbs.createPrivate();
     keepPublic = await dbs.createPublic();
     privateSql = await rawConnection(keepPrivate.path);
@@ -131,7 +152,9 @@ describe('repositories bench', () => {
       (row) =>
         `${row.name.padEnd(width)}  repository ${row.repository.toFixed(2).padStart(8)} ms   SQL ${row.sql
           .toFixed(2)
-          .padStart(8)} ms   ratio ${(row.repository / row.sql).toFixed(2).padStart(5)}x${row.aim ? `   aim ${row.aim}` : ''}`,
+          .padStart(
+            8,
+          )} ms   ratio ${(row.repository / row.sql).toFixed(2).padStart(5)}x${row.aim ? `   aim ${row.aim}` : ''}`,
     );
     process.stdout.write(`\nrepositories (medians, encrypted files)\n${lines.join('\n')}\n`);
   });
@@ -139,20 +162,35 @@ describe('repositories bench', () => {
   /** Empties every table, then writes 20,000 visits in both databases and their 500 places. */
   async function seed(): Promise<void> {
     await transaction(privateSql, async () => {
-      await privateSql.execAsync('DELETE FROM "CheckInItemPrivate"; DELETE FROM "Location"; DELETE FROM "UserAccount";');
+      await privateSql.execAsync(
+        'DELETE FROM "CheckInItemPrivate"; DELETE FROM "Location"; DELETE FROM "UserAccount";',
+      );
       const place = await privateSql.prepareAsync(
         'INSERT INTO "Location" ("id","name","address","globalLocationNumber","globalLocationNumberHash","isFavourite","hasDiaryEntry","lastVisited","type") VALUES (?,?,?,?,?,?,1,?,0)',
       );
       for (let p = 0; p < PLACES; p += 1) {
         const newest = visitStart(VISITS - PLACES + p);
-        await place.executeAsync([gln(p), `Place ${p}`, `${p} Main St`, gln(p), hash(gln(p)), p % 10 === 0 ? 1 : 0, newest]);
+        await place.executeAsync([
+          gln(p),
+          `Place ${p}`,
+          `${p} Main St`,
+          gln(p),
+          hash(gln(p)),
+          p % 10 === 0 ? 1 : 0,
+          newest,
+        ]);
       }
       await place.finalizeAsync();
       const visit = await privateSql.prepareAsync(
         'INSERT INTO "CheckInItemPrivate" ("id","userId","startDate","endDate","note","type","location") VALUES (?,?,?,NULL,NULL,0,?)',
       );
       for (let i = 0; i < VISITS; i += 1) {
-        await visit.executeAsync([`visit-${i}`, USERS[i % USERS.length] as string, visitStart(i), gln(i % PLACES)]);
+        await visit.executeAsync([
+          `visit-${i}`,
+          USERS[i % USERS.length] as string,
+          visitStart(i),
+          gln(i % PLACES),
+        ]);
       }
       await visit.finalizeAsync();
     });
@@ -183,33 +221,47 @@ describe('repositories bench', () => {
         globalLocationNumber: gln(n % PLACES),
       };
     };
-    const repository = await time(200, undefined, () => repos.checkInItemRepository.addCheckIn(item()));
+    const repository = await time(200, undefined, () =>
+      repos.checkInItemRepository.addCheckIn(item()),
+    );
     const sql = await time(200, undefined, async () => {
       const visit = item();
       await transaction(privateSql, async () => {
-        const place = await first<{ id: string; lastVisited: number | null }>(privateSql, 
+        const place = await first<{ id: string; lastVisited: number | null }>(
+          privateSql,
           'SELECT "id", "lastVisited" FROM "Location" WHERE "id" = ?',
           [visit.globalLocationNumber],
         );
         const start = visit.startDate.getTime();
         if (place) {
-          await run(privateSql, 
+          await run(
+            privateSql,
             'UPDATE "Location" SET "name" = ?, "address" = ?, "hasDiaryEntry" = 1, "lastVisited" = max(coalesce("lastVisited", ?), ?) WHERE "id" = ?',
             [visit.name, visit.address, start, start, place.id],
           );
         } else {
-          await run(privateSql, 
+          await run(
+            privateSql,
             'INSERT INTO "Location" ("id","name","address","globalLocationNumber","globalLocationNumberHash","isFavourite","hasDiaryEntry","lastVisited","type") VALUES (?,?,?,?,?,0,1,?,0)',
-            [visit.globalLocationNumber, visit.name, visit.address, visit.globalLocationNumber, hash(visit.globalLocationNumber), start],
+            [
+              visit.globalLocationNumber,
+              visit.name,
+              visit.address,
+              visit.globalLocationNumber,
+              hash(visit.globalLocationNumber),
+              start,
+            ],
           );
         }
-        await run(privateSql, 
+        await run(
+          privateSql,
           'INSERT INTO "CheckInItemPrivate" ("id","userId","startDate","type","location") VALUES (?,?,?,?,?) ON CONFLICT("id") DO UPDATE SET "userId" = excluded."userId", "startDate" = excluded."startDate", "type" = excluded."type", "location" = excluded."location"',
           [visit.id, visit.userId, start, visit.type, visit.globalLocationNumber],
         );
       });
       await transaction(publicSql, async () => {
-        await run(publicSql, 
+        await run(
+          publicSql,
           'INSERT OR REPLACE INTO "CheckInItemPublic" ("id","startDate","endDate","globalLocationNumberHash") VALUES (?,?,NULL,?)',
           [visit.id, visit.startDate.getTime(), hash(visit.globalLocationNumber)],
         );
@@ -224,7 +276,9 @@ describe('repositories bench', () => {
     const users = ['user-a', 'user-b'];
     const page = await repos.checkInItemRepository.query(users, before, 12);
     if (page.length !== 12 || page[0]?.location === undefined) throw new Error('The page is wrong');
-    const repository = await time(200, undefined, () => repos.checkInItemRepository.query(users, before, 12));
+    const repository = await time(200, undefined, () =>
+      repos.checkInItemRepository.query(users, before, 12),
+    );
     const sql = await time(200, undefined, () =>
       all(
         privateSql,
@@ -232,7 +286,12 @@ describe('repositories bench', () => {
         [...users, before.getTime()],
       ),
     );
-    rows.push({ name: 'page of 12 (two users of 20,000)', repository, sql, aim: '< 10 ms, ≤ 2x SQL' });
+    rows.push({
+      name: 'page of 12 (two users of 20,000)',
+      repository,
+      sql,
+      aim: '< 10 ms, ≤ 2x SQL',
+    });
   }, 120_000);
 
   it('matches 1,000 events against 20,000 public visits', async () => {
@@ -258,11 +317,15 @@ describe('repositories bench', () => {
     const clearMatches = () => publicSql.execAsync('DELETE FROM "CheckInItemMatch"');
     const created = await repos.matchRepository.createMatchesFromEvents(events);
     let matchCount = created.length;
-    const repository = await time(10, clearMatches, () => repos.matchRepository.createMatchesFromEvents(events));
+    const repository = await time(10, clearMatches, () =>
+      repos.matchRepository.createMatchesFromEvents(events),
+    );
     const sql = await time(10, clearMatches, () =>
       transaction(publicSql, async () => {
         const stored = new Set(
-          (await all<{ eventId: string }>(publicSql, 'SELECT "eventId" FROM "CheckInItemMatch"')).map((row) => row.eventId),
+          (
+            await all<{ eventId: string }>(publicSql, 'SELECT "eventId" FROM "CheckInItemMatch"')
+          ).map((row) => row.eventId),
         );
         const find = await publicSql.prepareAsync(
           'SELECT "startDate" FROM "CheckInItemPublic" WHERE "globalLocationNumberHash" = ? AND "startDate" > ? AND "startDate" < ? ORDER BY "startDate" DESC LIMIT 1',
@@ -273,7 +336,11 @@ describe('repositories bench', () => {
         let made = 0;
         for (const event of events) {
           if (stored.has(event.eventId)) continue;
-          const result = await find.executeAsync<{ startDate: number }>([event.glnHash, event.start.getTime(), event.end.getTime()]);
+          const result = await find.executeAsync<{ startDate: number }>([
+            event.glnHash,
+            event.start.getTime(),
+            event.end.getTime(),
+          ]);
           const visit = await result.getFirstAsync();
           if (!visit) continue;
           await insert.executeAsync([
@@ -294,18 +361,25 @@ describe('repositories bench', () => {
       }),
     );
     if (matchCount < 300) throw new Error(`Too few matches to be a fair test (${matchCount})`);
-    rows.push({ name: `match 1,000 events (${created.length} matches)`, repository, sql, aim: '< 100 ms, ≤ 2x SQL' });
+    rows.push({
+      name: `match 1,000 events (${created.length} matches)`,
+      repository,
+      sql,
+      aim: '< 100 ms, ≤ 2x SQL',
+    });
   }, 120_000);
 
   it('deletes the 10,000 visits older than the retention date', async () => {
     const retention = new Date(visitStart(VISITS / 2));
     const repository = await time(5, seed, () => repos.checkInItemRepository.removeMany(retention));
-    if ((await repos.checkInItemRepository.countAll()) !== VISITS / 2) throw new Error('Retention deleted the wrong visits');
+    if ((await repos.checkInItemRepository.countAll()) !== VISITS / 2)
+      throw new Error('Retention deleted the wrong visits');
     const sql = await time(5, seed, async () => {
       const date = retention.getTime();
       await transaction(privateSql, async () => {
         const places = (
-          await all<{ location: string }>(privateSql, 
+          await all<{ location: string }>(
+            privateSql,
             'SELECT DISTINCT "location" FROM "CheckInItemPrivate" WHERE "startDate" < ? AND "location" IS NOT NULL',
             [date],
           )
@@ -313,12 +387,16 @@ describe('repositories bench', () => {
         await run(privateSql, 'DELETE FROM "CheckInItemPrivate" WHERE "startDate" < ?', [date]);
         for (let i = 0; i < places.length; i += 500) {
           const chunk = places.slice(i, i + 500);
-          await run(privateSql, 
+          await run(
+            privateSql,
             `UPDATE "Location" SET "lastVisited" = (SELECT max("startDate") FROM "CheckInItemPrivate" WHERE "location" = "Location"."id"), "hasDiaryEntry" = EXISTS (SELECT 1 FROM "CheckInItemPrivate" WHERE "location" = "Location"."id") WHERE "id" IN (${chunk.map(() => '?').join(',')})`,
             chunk,
           );
         }
-        await run(privateSql, 'DELETE FROM "Location" WHERE "lastVisited" IS NULL AND "isFavourite" = 0');
+        await run(
+          privateSql,
+          'DELETE FROM "Location" WHERE "lastVisited" IS NULL AND "isFavourite" = 0',
+        );
       });
       await run(publicSql, 'DELETE FROM "CheckInItemPublic" WHERE "startDate" < ?', [date]);
     });

@@ -3,7 +3,7 @@
 import { Driver } from './driver';
 import { DatabaseError, DatabaseOpenError, SchemaError } from './errors';
 import { keyPragma, rawKeyHex } from './key';
-import { supportsEncryption } from './platform';
+import { supportsEncryption, useWriteAheadLog } from './platform';
 import type { LiveResults, ReadContext } from './results';
 import {
   type Catalog,
@@ -85,16 +85,16 @@ export class Connection {
       this.writer = owner;
       const tx = new TransactionImpl(ctx);
       try {
-        await this.driver.exec('BEGIN IMMEDIATE');
-        let value: R;
+        await this.driver.run('BEGIN IMMEDIATE', []);
         try {
-          value = await task(tx);
+          const value = await task(tx);
+          await this.driver.run('COMMIT', []);
+          return { result: value, touched: tx.touched };
         } catch (error) {
-          await this.driver.exec('ROLLBACK').catch(() => undefined);
+          // Also after a failed commit: the connection must not stay inside the transaction.
+          await this.driver.run('ROLLBACK', []).catch(() => undefined);
           throw error;
         }
-        await this.driver.exec('COMMIT');
-        return { result: value, touched: tx.touched };
       } finally {
         tx.end();
         this.writer = null;
@@ -194,6 +194,8 @@ async function openConnection(
       );
     }
     await driver.exec('PRAGMA busy_timeout = 5000');
+    if (useWriteAheadLog)
+      await driver.exec('PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL;');
     const connection = new Connection(
       driver,
       options.path,

@@ -24,16 +24,24 @@ export class Driver {
     return this.db.execAsync(sql);
   }
 
-  async run(sql: string, params: readonly SqlValue[]): Promise<number> {
-    const statement = await this.statement(sql);
-    const result = await statement.executeAsync(params as SqlValue[]);
-    return result.changes;
+  run(sql: string, params: readonly SqlValue[]): Promise<number> {
+    const cached = this.cached(sql);
+    if (cached !== undefined) {
+      return cached.executeAsync(params as SqlValue[]).then((result) => result.changes);
+    }
+    return this.statement(sql)
+      .then((statement) => statement.executeAsync(params as SqlValue[]))
+      .then((result) => result.changes);
   }
 
-  async all(sql: string, params: readonly SqlValue[]): Promise<Row[]> {
-    const statement = await this.statement(sql);
-    const result = await statement.executeAsync<Row>(params as SqlValue[]);
-    return result.getAllAsync();
+  all(sql: string, params: readonly SqlValue[]): Promise<Row[]> {
+    const cached = this.cached(sql);
+    if (cached !== undefined) {
+      return cached.executeAsync<Row>(params as SqlValue[]).then((result) => result.getAllAsync());
+    }
+    return this.statement(sql)
+      .then((statement) => statement.executeAsync<Row>(params as SqlValue[]))
+      .then((result) => result.getAllAsync());
   }
 
   async close(): Promise<void> {
@@ -45,14 +53,17 @@ export class Driver {
     await this.db.closeAsync();
   }
 
-  private async statement(sql: string): Promise<SQLiteStatement> {
+  private cached(sql: string): SQLiteStatement | undefined {
     const cached = this.statements.get(sql);
     if (cached !== undefined) {
       // Keep the most recently used statements at the end of the map.
       this.statements.delete(sql);
       this.statements.set(sql, cached);
-      return cached;
     }
+    return cached;
+  }
+
+  private async statement(sql: string): Promise<SQLiteStatement> {
     const statement = await this.db.prepareAsync(sql);
     this.statements.set(sql, statement);
     if (this.statements.size > STATEMENT_CACHE_SIZE) {

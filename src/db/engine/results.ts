@@ -34,8 +34,20 @@ export interface LiveResults {
 const LINK_DEPTH = 3;
 const IN_CHUNK = 500;
 
-export function selectList(info: CollectionInfo): string {
-  return ['rowid AS "__rowid"', ...info.fieldNames.map(quote)].join(', ');
+/** Plain copies of rows, links left out. */
+export function plainRecords(
+  info: CollectionInfo,
+  rows: readonly Row[],
+): Record<string, unknown>[] {
+  const { fields } = info;
+  return rows.map((row) => {
+    const record: Record<string, unknown> = {};
+    for (let i = 0; i < fields.length; i += 1) {
+      const field = fields[i] as (typeof fields)[number];
+      if (!field.isLink) record[field.name] = fromSql(field.spec, row[field.name] ?? null);
+    }
+    return record;
+  });
 }
 
 /** Reads rows into plain copies; linked records are nested as plain copies themselves. */
@@ -45,18 +57,11 @@ export async function toRecords(
   rows: readonly Row[],
   depth = LINK_DEPTH,
 ): Promise<Record<string, unknown>[]> {
-  const records = rows.map((row) => {
-    const record: Record<string, unknown> = {};
-    for (const name of info.fieldNames) {
-      const spec = info.schema.fields[name];
-      if (spec !== undefined && spec.type !== 'link')
-        record[name] = fromSql(spec, row[name] ?? null);
-    }
-    return record;
-  });
-  for (const name of info.fieldNames) {
-    const spec = info.schema.fields[name];
-    if (spec?.type !== 'link' || spec.linkTo === undefined) continue;
+  const records = plainRecords(info, rows);
+  if (!info.hasLinks) return records;
+  for (const field of info.fields) {
+    if (!field.isLink || field.spec.linkTo === undefined) continue;
+    const name = field.name;
     const keys = [
       ...new Set(
         rows.map((row) => row[name] ?? null).filter((key): key is string | number => key !== null),
@@ -64,12 +69,11 @@ export async function toRecords(
     ];
     const linked = new Map<SqlValue, Record<string, unknown>>();
     if (keys.length > 0 && depth > 0) {
-      const target = collectionInfo(ctx.catalog, spec.linkTo);
-      const pk = quote(target.schema.primaryKey);
+      const target = collectionInfo(ctx.catalog, field.spec.linkTo);
       for (let i = 0; i < keys.length; i += IN_CHUNK) {
         const chunk = keys.slice(i, i + IN_CHUNK);
         const targetRows = await ctx.driver.all(
-          `SELECT ${selectList(target)} FROM ${quote(target.table)} WHERE ${pk} IN (${chunk.map(() => '?').join(', ')})`,
+          `SELECT ${target.selectList} FROM ${target.quotedTable} WHERE ${target.quotedPk} IN (${chunk.map(() => '?').join(', ')})`,
           chunk,
         );
         const targetRecords = await toRecords(ctx, target, targetRows, depth - 1);
@@ -184,7 +188,7 @@ export class ResultsImpl<T> implements Results<T>, LiveResults {
   async readRows(start = 0, end?: number): Promise<Row[]> {
     const where = this.where();
     const params: SqlValue[] = [...where.params];
-    let sql = `SELECT ${selectList(this.info)} FROM ${quote(this.info.table)} WHERE ${where.sql} ORDER BY ${this.orderBy()}`;
+    let sql = `SELECT ${this.info.selectList} FROM ${this.info.quotedTable} WHERE ${where.sql} ORDER BY ${this.orderBy()}`;
     if (end !== undefined) {
       sql += ' LIMIT ? OFFSET ?';
       params.push(Math.max(0, end - start), start);
@@ -205,7 +209,7 @@ export class ResultsImpl<T> implements Results<T>, LiveResults {
     return this.ctx.schedule(async () => {
       const where = this.where();
       const rows = await this.ctx.driver.all(
-        `SELECT count(*) AS "n" FROM ${quote(this.info.table)} WHERE ${where.sql}`,
+        `SELECT count(*) AS "n" FROM ${this.info.quotedTable} WHERE ${where.sql}`,
         where.params,
       );
       return Number(rows[0]?.n ?? 0);

@@ -17,12 +17,35 @@ export function quote(identifier: string): string {
   return `"${identifier}"`;
 }
 
+export interface FieldInfo {
+  name: string;
+  spec: FieldSpec;
+  /** The double-quoted column name. */
+  column: string;
+  isLink: boolean;
+  /** Must be given when a record is created (not optional, no default, not a link). */
+  required: boolean;
+  /** Stored when a record is created without the field. */
+  defaultSql: SqlValue;
+}
+
 export interface CollectionInfo {
   schema: CollectionSchema;
   /** Table holding the records (differs from the name only for the old file during a migration). */
   table: string;
   fieldNames: string[];
   primaryKey: FieldSpec;
+  // Worked out once per open, so that writes and reads do not rebuild them.
+  fields: FieldInfo[];
+  fieldIndex: ReadonlyMap<string, number>;
+  pkIndex: number;
+  quotedTable: string;
+  quotedPk: string;
+  selectList: string;
+  insertSql: string;
+  hasLinks: boolean;
+  /** Statement texts that depend only on which fields a write gives. */
+  statements: Map<string, string>;
 }
 
 export type Catalog = ReadonlyMap<string, CollectionInfo>;
@@ -71,11 +94,37 @@ export function buildCatalog(
 ): Catalog {
   const catalog = new Map<string, CollectionInfo>();
   for (const schema of schemas) {
+    const table = tableOf(schema.name);
+    const fields = Object.keys(schema.fields).map((name): FieldInfo => {
+      const spec = schema.fields[name] as FieldSpec;
+      return {
+        name,
+        spec,
+        column: quote(name),
+        isLink: spec.type === 'link',
+        required:
+          spec.optional !== true &&
+          spec.type !== 'link' &&
+          spec.default === undefined &&
+          name !== schema.primaryKey,
+        defaultSql: spec.default !== undefined ? toSql(spec, spec.default, 'default') : null,
+      };
+    });
+    const quotedTable = quote(table);
     catalog.set(schema.name, {
       schema,
-      table: tableOf(schema.name),
-      fieldNames: Object.keys(schema.fields),
+      table,
+      fieldNames: fields.map((field) => field.name),
       primaryKey: schema.fields[schema.primaryKey] as FieldSpec,
+      fields,
+      fieldIndex: new Map(fields.map((field, index) => [field.name, index])),
+      pkIndex: fields.findIndex((field) => field.name === schema.primaryKey),
+      quotedTable,
+      quotedPk: quote(schema.primaryKey),
+      selectList: ['rowid AS "__rowid"', ...fields.map((field) => field.column)].join(', '),
+      insertSql: `INSERT INTO ${quotedTable} (${fields.map((field) => field.column).join(', ')}) VALUES (${fields.map(() => '?').join(', ')})`,
+      hasLinks: fields.some((field) => field.isLink),
+      statements: new Map(),
     });
   }
   return catalog;

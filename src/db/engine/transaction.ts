@@ -6,15 +6,8 @@ import {
   RecordNotFoundError,
   SchemaError,
 } from './errors';
-import { type ReadContext, ResultsImpl, selectList, toRecords } from './results';
-import {
-  type CollectionInfo,
-  type SqlValue,
-  collectionInfo,
-  fieldSpec,
-  quote,
-  toSql,
-} from './schema';
+import { type ReadContext, ResultsImpl, plainRecords, toRecords } from './results';
+import { type CollectionInfo, type SqlValue, collectionInfo, toSql } from './schema';
 import type { Results, UpdateMode, WriteTransaction, WriteValues } from './types';
 
 export interface TransactionOptions {
@@ -22,10 +15,14 @@ export interface TransactionOptions {
   allowPrimaryKeyChange?: boolean;
 }
 
+/** The fields a write gives, in schema order: `given[i]` tells whether field i was given, `values[i]` its value. */
 interface Assignments {
-  columns: string[];
+  given: boolean[];
   values: SqlValue[];
+  count: number;
 }
+
+const isUniqueFailure = (error: unknown) => /UNIQUE constraint failed/i.test(String(error));
 
 export class TransactionImpl implements WriteTransaction {
   readonly touched = new Set<string>();
@@ -64,65 +61,58 @@ export class TransactionImpl implements WriteTransaction {
   ): Promise<T> {
     this.check();
     const info = collectionInfo(this.ctx.catalog, collection);
-    const given = await this.assignments(info, values as Record<string, unknown>, true);
-    const pkName = info.schema.primaryKey;
-    const pkIndex = given.columns.indexOf(pkName);
-    const key = pkIndex >= 0 ? (given.values[pkIndex] ?? null) : null;
+    const set = this.assignments(info, values as Record<string, unknown>, true);
+    if (info.hasLinks) await this.checkLinks(info, set);
+    const key = set.given[info.pkIndex] === true ? (set.values[info.pkIndex] ?? null) : null;
     if (key === null && info.primaryKey.optional !== true) {
-      throw new SchemaError(`An object of type '${collection}' needs its primary key '${pkName}'`);
+      throw new SchemaError(
+        `An object of type '${collection}' needs its primary key '${info.schema.primaryKey}'`,
+      );
     }
-    const table = quote(info.table);
+    const missing = info.fields.find((field, index) => field.required && set.given[index] !== true);
+    const full = set.values.map((value, index) =>
+      set.given[index] === true ? value : (info.fields[index]?.defaultSql ?? null),
+    );
 
     if (mode !== 'never' && key !== null) {
-      const missing = this.missingRequired(info, given);
       if (missing !== undefined) {
         // Not all required fields given: only an update of a stored record can succeed.
         const exists = await this.ctx.driver.all(
-          `SELECT 1 AS "x" FROM ${table} WHERE ${quote(pkName)} = ?`,
+          `SELECT 1 AS "x" FROM ${info.quotedTable} WHERE ${info.quotedPk} = ?`,
           [key],
         );
         if (exists.length === 0) {
           throw new SchemaError(
-            `Missing value for field '${missing}' of a new '${collection}' object`,
+            `Missing value for field '${missing.name}' of a new '${collection}' object`,
           );
         }
-        await this.update(collection, key, values);
-        return (await readByKey<T>(this.ctx, info, key)) as T;
+        await this.applyToRowByKey(info, key, set);
+      } else {
+        await this.ctx.driver.run(upsertSql(info, set), full);
+        this.touched.add(collection);
       }
-      const full = this.withDefaults(info, given);
-      const updates = given.columns.filter((column) => column !== pkName);
-      const conflict =
-        updates.length === 0
-          ? 'DO NOTHING'
-          : `DO UPDATE SET ${updates.map((column) => `${quote(column)} = excluded.${quote(column)}`).join(', ')}`;
-      await this.ctx.driver.run(
-        `INSERT INTO ${table} (${full.columns.map(quote).join(', ')}) VALUES (${full.columns.map(() => '?').join(', ')}) ON CONFLICT(${quote(pkName)}) ${conflict}`,
-        full.values,
-      );
-      this.touched.add(collection);
       return (await readByKey<T>(this.ctx, info, key)) as T;
     }
 
-    const missing = this.missingRequired(info, given);
     if (missing !== undefined) {
-      throw new SchemaError(`Missing value for field '${missing}' of a new '${collection}' object`);
-    }
-    const full = this.withDefaults(info, given);
-    try {
-      await this.ctx.driver.run(
-        `INSERT INTO ${table} (${full.columns.map(quote).join(', ')}) VALUES (${full.columns.map(() => '?').join(', ')})`,
-        full.values,
+      throw new SchemaError(
+        `Missing value for field '${missing.name}' of a new '${collection}' object`,
       );
+    }
+    try {
+      await this.ctx.driver.run(info.insertSql, full);
     } catch (error) {
-      if (key !== null && /UNIQUE constraint failed/i.test(String(error))) {
-        throw new DuplicateKeyError(collection, key);
-      }
+      if (key !== null && isUniqueFailure(error)) throw new DuplicateKeyError(collection, key);
       throw error;
     }
     this.touched.add(collection);
     const row: Record<string, SqlValue> = {};
-    full.columns.forEach((column, index) => (row[column] = full.values[index] ?? null));
-    const [record] = await toRecords(this.ctx, info, [row]);
+    for (let i = 0; i < info.fields.length; i += 1) {
+      row[(info.fields[i] as { name: string }).name] = full[i] ?? null;
+    }
+    const [record] = info.hasLinks
+      ? await toRecords(this.ctx, info, [row])
+      : plainRecords(info, [row]);
     return record as T;
   }
 
@@ -133,21 +123,14 @@ export class TransactionImpl implements WriteTransaction {
   ): Promise<T> {
     this.check();
     const info = collectionInfo(this.ctx.catalog, collection);
-    const table = quote(info.table);
-    const pk = quote(info.schema.primaryKey);
-    const found = await this.ctx.driver.all(
-      `SELECT rowid AS "__rowid" FROM ${table} WHERE ${pk} = ?`,
-      [key],
-    );
-    const rowid = found[0]?.__rowid;
-    if (rowid === undefined || rowid === null) throw new RecordNotFoundError(collection);
-    await this.applyToRow(info, Number(rowid), key, changes as Record<string, unknown>);
+    const set = this.assignments(info, changes as Record<string, unknown>, false);
+    if (info.hasLinks) await this.checkLinks(info, set);
+    const rowid = await this.applyToRowByKey(info, key, set);
     const rows = await this.ctx.driver.all(
-      `SELECT ${selectList(info)} FROM ${table} WHERE rowid = ?`,
+      `SELECT ${info.selectList} FROM ${info.quotedTable} WHERE rowid = ?`,
       [rowid],
     );
-    const [record] = await toRecords(this.ctx, info, rows);
-    return record as T;
+    return (await toRecords(this.ctx, info, rows))[0] as T;
   }
 
   async modify<T extends object>(
@@ -158,29 +141,30 @@ export class TransactionImpl implements WriteTransaction {
     const impl = this.own(results);
     const info = impl.info;
     if (typeof changes !== 'function') {
-      const set = await this.assignments(info, changes as Record<string, unknown>, false);
-      if (set.columns.includes(info.schema.primaryKey)) {
+      const set = this.assignments(info, changes as Record<string, unknown>, false);
+      if (info.hasLinks) await this.checkLinks(info, set);
+      if (set.given[info.pkIndex] === true) {
         throw new SchemaError(`Many '${info.schema.name}' objects cannot take one primary key`);
       }
-      if (set.columns.length === 0) return impl.count();
+      if (set.count === 0) return impl.count();
       const where = impl.where();
       const count = await this.ctx.driver.run(
-        `UPDATE ${quote(info.table)} SET ${set.columns.map((column) => `${quote(column)} = ?`).join(', ')} WHERE rowid IN (SELECT rowid FROM ${quote(info.table)} WHERE ${where.sql})`,
-        [...set.values, ...where.params],
+        `UPDATE ${info.quotedTable} SET ${setClause(info, set)} WHERE rowid IN (SELECT rowid FROM ${info.quotedTable} WHERE ${where.sql})`,
+        [...givenValues(set), ...where.params],
       );
       if (count > 0) this.touched.add(info.schema.name);
       return count;
     }
     const { rows, records } = await impl.readRecords();
     for (let index = 0; index < rows.length; index += 1) {
-      const record = records[index] as T;
-      const oldKey = rows[index]?.[info.schema.primaryKey] ?? null;
-      await this.applyToRow(
+      const row = rows[index] as Record<string, SqlValue>;
+      const set = this.assignments(
         info,
-        Number(rows[index]?.__rowid),
-        oldKey,
-        changes(record, index) as Record<string, unknown>,
+        changes(records[index] as T, index) as Record<string, unknown>,
+        false,
       );
+      if (info.hasLinks) await this.checkLinks(info, set);
+      await this.applyToRow(info, Number(row.__rowid), row[info.schema.primaryKey] ?? null, set);
     }
     return rows.length;
   }
@@ -190,7 +174,7 @@ export class TransactionImpl implements WriteTransaction {
     const info = collectionInfo(this.ctx.catalog, collection);
     await this.clearLinksTo(info, '= ?', [key]);
     const count = await this.ctx.driver.run(
-      `DELETE FROM ${quote(info.table)} WHERE ${quote(info.schema.primaryKey)} = ?`,
+      `DELETE FROM ${info.quotedTable} WHERE ${info.quotedPk} = ?`,
       [key],
     );
     if (count > 0) this.touched.add(collection);
@@ -202,10 +186,10 @@ export class TransactionImpl implements WriteTransaction {
     const impl = this.own(results);
     const info = impl.info;
     const where = impl.where();
-    const table = quote(info.table);
+    const table = info.quotedTable;
     await this.clearLinksTo(
       info,
-      `IN (SELECT ${quote(info.schema.primaryKey)} FROM ${table} WHERE ${where.sql})`,
+      `IN (SELECT ${info.quotedPk} FROM ${table} WHERE ${where.sql})`,
       where.params,
     );
     const count = await this.ctx.driver.run(
@@ -217,8 +201,9 @@ export class TransactionImpl implements WriteTransaction {
   }
 
   private own<T>(results: Results<T>): ResultsImpl<T> {
-    if (!(results instanceof ResultsImpl))
+    if (!(results instanceof ResultsImpl)) {
       throw new QueryError('These results do not come from this database');
+    }
     return results as ResultsImpl<T>;
   }
 
@@ -229,10 +214,10 @@ export class TransactionImpl implements WriteTransaction {
     params: readonly SqlValue[],
   ): Promise<void> {
     for (const info of this.ctx.catalog.values()) {
-      for (const [field, spec] of Object.entries(info.schema.fields)) {
-        if (spec.type !== 'link' || spec.linkTo !== target.schema.name) continue;
+      for (const field of info.fields) {
+        if (!field.isLink || field.spec.linkTo !== target.schema.name) continue;
         const count = await this.ctx.driver.run(
-          `UPDATE ${quote(info.table)} SET ${quote(field)} = NULL WHERE ${quote(field)} ${condition}`,
+          `UPDATE ${info.quotedTable} SET ${field.column} = NULL WHERE ${field.column} ${condition}`,
           params,
         );
         if (count > 0) this.touched.add(info.schema.name);
@@ -240,41 +225,52 @@ export class TransactionImpl implements WriteTransaction {
     }
   }
 
+  private async applyToRowByKey(
+    info: CollectionInfo,
+    key: string | number,
+    set: Assignments,
+  ): Promise<number> {
+    const found = await this.ctx.driver.all(
+      `SELECT rowid AS "__rowid" FROM ${info.quotedTable} WHERE ${info.quotedPk} = ?`,
+      [key],
+    );
+    const rowid = found[0]?.__rowid;
+    if (rowid === undefined || rowid === null) throw new RecordNotFoundError(info.schema.name);
+    await this.applyToRow(info, Number(rowid), key, set);
+    return Number(rowid);
+  }
+
   private async applyToRow(
     info: CollectionInfo,
     rowid: number,
     oldKey: SqlValue,
-    changes: Record<string, unknown>,
+    set: Assignments,
   ): Promise<void> {
-    const set = await this.assignments(info, changes, false);
-    if (set.columns.length === 0) return;
-    const pkName = info.schema.primaryKey;
-    const pkIndex = set.columns.indexOf(pkName);
-    if (pkIndex >= 0) {
-      const newKey = set.values[pkIndex] ?? null;
+    const pk = info.pkIndex;
+    if (set.given[pk] === true) {
+      const newKey = set.values[pk] ?? null;
       if (newKey === oldKey) {
-        set.columns.splice(pkIndex, 1);
-        set.values.splice(pkIndex, 1);
-        if (set.columns.length === 0) return;
+        set.given[pk] = false;
+        set.count -= 1;
       } else if (this.options.allowPrimaryKeyChange !== true) {
         throw new SchemaError(
           `The primary key of a stored '${info.schema.name}' object cannot change`,
         );
-      } else {
-        if (newKey === null && info.primaryKey.optional !== true) {
-          throw new SchemaError(`The primary key of '${info.schema.name}' cannot be empty`);
-        }
-        if (oldKey !== null) await this.moveLinks(info, oldKey, newKey);
+      } else if (newKey === null && info.primaryKey.optional !== true) {
+        throw new SchemaError(`The primary key of '${info.schema.name}' cannot be empty`);
+      } else if (oldKey !== null) {
+        await this.moveLinks(info, oldKey, newKey);
       }
     }
+    if (set.count === 0) return;
     try {
       await this.ctx.driver.run(
-        `UPDATE ${quote(info.table)} SET ${set.columns.map((column) => `${quote(column)} = ?`).join(', ')} WHERE rowid = ?`,
-        [...set.values, rowid],
+        `UPDATE ${info.quotedTable} SET ${setClause(info, set)} WHERE rowid = ?`,
+        [...givenValues(set), rowid],
       );
     } catch (error) {
-      if (pkIndex >= 0 && /UNIQUE constraint failed/i.test(String(error))) {
-        throw new DuplicateKeyError(info.schema.name, set.values[pkIndex] as string | number);
+      if (set.given[pk] === true && isUniqueFailure(error)) {
+        throw new DuplicateKeyError(info.schema.name, set.values[pk] as string | number);
       }
       throw error;
     }
@@ -287,10 +283,10 @@ export class TransactionImpl implements WriteTransaction {
     newKey: SqlValue,
   ): Promise<void> {
     for (const info of this.ctx.catalog.values()) {
-      for (const [field, spec] of Object.entries(info.schema.fields)) {
-        if (spec.type !== 'link' || spec.linkTo !== target.schema.name) continue;
+      for (const field of info.fields) {
+        if (!field.isLink || field.spec.linkTo !== target.schema.name) continue;
         const count = await this.ctx.driver.run(
-          `UPDATE ${quote(info.table)} SET ${quote(field)} = ? WHERE ${quote(field)} = ?`,
+          `UPDATE ${info.quotedTable} SET ${field.column} = ? WHERE ${field.column} = ?`,
           [newKey, oldKey],
         );
         if (count > 0) this.touched.add(info.schema.name);
@@ -298,61 +294,121 @@ export class TransactionImpl implements WriteTransaction {
     }
   }
 
-  /** The given fields as columns and bound values; unknown fields and wrong types fail. */
-  private async assignments(
+  /** The given fields as bound values; unknown fields, wrong types and empty required fields fail. */
+  private assignments(
     info: CollectionInfo,
     values: Record<string, unknown>,
     creating: boolean,
-  ): Promise<Assignments> {
+  ): Assignments {
     if (typeof values !== 'object' || values === null) {
       throw new SchemaError(`Values for '${info.schema.name}' must be an object`);
     }
-    const columns: string[] = [];
-    const sqlValues: SqlValue[] = [];
-    for (const [field, value] of Object.entries(values)) {
-      if (value === undefined) continue;
-      const spec = fieldSpec(info, field);
-      const where = `field '${field}' of '${info.schema.name}'`;
-      const sql = toSql(spec, value, where, this.ctx.catalog);
-      if (sql === null && spec.optional !== true && spec.type !== 'link') {
-        if (!(creating && field === info.schema.primaryKey && info.primaryKey.optional === true)) {
-          throw new SchemaError(`The ${where} cannot be empty`);
+    for (const name in values) {
+      if (!info.fieldIndex.has(name) && values[name] !== undefined) {
+        throw new SchemaError(`Unknown field '${name}' of '${info.schema.name}'`);
+      }
+    }
+    const count = info.fields.length;
+    const given = new Array<boolean>(count);
+    const sqlValues = new Array<SqlValue>(count);
+    let givenCount = 0;
+    for (let i = 0; i < count; i += 1) {
+      const field = info.fields[i] as (typeof info.fields)[number];
+      const value = values[field.name];
+      if (value === undefined) {
+        given[i] = false;
+        sqlValues[i] = null;
+        continue;
+      }
+      const sql = toSql(
+        field.spec,
+        value,
+        `field '${field.name}' of '${info.schema.name}'`,
+        this.ctx.catalog,
+      );
+      if (sql === null && field.spec.optional !== true && !field.isLink) {
+        const optionalKey = creating && i === info.pkIndex && info.primaryKey.optional === true;
+        if (!optionalKey) {
+          throw new SchemaError(
+            `The field '${field.name}' of '${info.schema.name}' cannot be empty`,
+          );
         }
       }
-      if (spec.type === 'link' && sql !== null && spec.linkTo !== undefined) {
-        const target = collectionInfo(this.ctx.catalog, spec.linkTo);
-        const exists = await this.ctx.driver.all(
-          `SELECT 1 AS "x" FROM ${quote(target.table)} WHERE ${quote(target.schema.primaryKey)} = ?`,
-          [sql],
-        );
-        if (exists.length === 0)
-          throw new SchemaError(`The ${where} links to a '${spec.linkTo}' that is not stored`);
+      given[i] = true;
+      sqlValues[i] = sql;
+      givenCount += 1;
+    }
+    return { given, values: sqlValues, count: givenCount };
+  }
+
+  /** A link must name a stored record. */
+  private async checkLinks(info: CollectionInfo, set: Assignments): Promise<void> {
+    for (let i = 0; i < info.fields.length; i += 1) {
+      const field = info.fields[i] as (typeof info.fields)[number];
+      const key = set.values[i] ?? null;
+      if (
+        !field.isLink ||
+        set.given[i] !== true ||
+        key === null ||
+        field.spec.linkTo === undefined
+      ) {
+        continue;
       }
-      columns.push(field);
-      sqlValues.push(sql);
+      const target = collectionInfo(this.ctx.catalog, field.spec.linkTo);
+      const exists = await this.ctx.driver.all(
+        `SELECT 1 AS "x" FROM ${target.quotedTable} WHERE ${target.quotedPk} = ?`,
+        [key],
+      );
+      if (exists.length === 0) {
+        throw new SchemaError(
+          `The field '${field.name}' of '${info.schema.name}' links to a '${field.spec.linkTo}' that is not stored`,
+        );
+      }
     }
-    return { columns, values: sqlValues };
   }
+}
 
-  private missingRequired(info: CollectionInfo, given: Assignments): string | undefined {
-    for (const [field, spec] of Object.entries(info.schema.fields)) {
-      if (spec.optional === true || spec.type === 'link' || spec.default !== undefined) continue;
-      if (field === info.schema.primaryKey) continue;
-      if (!given.columns.includes(field)) return field;
-    }
-    return undefined;
-  }
+function shapeOf(set: Assignments): string {
+  let shape = '';
+  for (const flag of set.given) shape += flag ? '1' : '0';
+  return shape;
+}
 
-  /** Every field in schema order (so the statement text repeats and stays cached), defaults where not given. */
-  private withDefaults(info: CollectionInfo, given: Assignments): Assignments {
-    const values = info.fieldNames.map((field) => {
-      const index = given.columns.indexOf(field);
-      if (index >= 0) return given.values[index] ?? null;
-      const spec = info.schema.fields[field];
-      return spec?.default !== undefined ? toSql(spec, spec.default, 'default') : null;
-    });
-    return { columns: [...info.fieldNames], values };
+function givenValues(set: Assignments): SqlValue[] {
+  const values: SqlValue[] = [];
+  set.given.forEach((flag, index) => {
+    if (flag) values.push(set.values[index] ?? null);
+  });
+  return values;
+}
+
+function setClause(info: CollectionInfo, set: Assignments): string {
+  const cacheKey = `set:${shapeOf(set)}`;
+  let clause = info.statements.get(cacheKey);
+  if (clause === undefined) {
+    clause = info.fields
+      .filter((_, index) => set.given[index])
+      .map((field) => `${field.column} = ?`)
+      .join(', ');
+    info.statements.set(cacheKey, clause);
   }
+  return clause;
+}
+
+/** Insert, or update the given fields (never the key) of the record that holds the key. */
+function upsertSql(info: CollectionInfo, set: Assignments): string {
+  const cacheKey = `upsert:${shapeOf(set)}`;
+  let sql = info.statements.get(cacheKey);
+  if (sql === undefined) {
+    const updates = info.fields.filter((_, index) => set.given[index] && index !== info.pkIndex);
+    const conflict =
+      updates.length === 0
+        ? 'DO NOTHING'
+        : `DO UPDATE SET ${updates.map((field) => `${field.column} = excluded.${field.column}`).join(', ')}`;
+    sql = `${info.insertSql} ON CONFLICT(${info.quotedPk}) ${conflict}`;
+    info.statements.set(cacheKey, sql);
+  }
+  return sql;
 }
 
 export async function readByKey<T>(
@@ -361,10 +417,9 @@ export async function readByKey<T>(
   key: string | number,
 ): Promise<T | undefined> {
   const rows = await ctx.driver.all(
-    `SELECT ${selectList(info)} FROM ${quote(info.table)} WHERE ${quote(info.schema.primaryKey)} = ?`,
+    `SELECT ${info.selectList} FROM ${info.quotedTable} WHERE ${info.quotedPk} = ?`,
     [key],
   );
   if (rows.length === 0) return undefined;
-  const [record] = await toRecords(ctx, info, rows);
-  return record as T;
+  return (await toRecords(ctx, info, rows))[0] as T;
 }
