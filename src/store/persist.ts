@@ -44,7 +44,7 @@ export function restoreKeptFields<S>(kept: readonly string[] | undefined) {
     for (const [field, value] of Object.entries(inbound as Fields)) {
       if (field === '_persist') continue;
       if (kept && !kept.includes(field)) continue;
-      // A field that an action already changed before the stored state arrived keeps the newer value.
+      // A field that the slice's own reducer set while handling the restore keeps that value.
       if (original[field] !== reduced[field]) continue;
       next[field] = value;
     }

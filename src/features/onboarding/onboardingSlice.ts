@@ -52,7 +52,7 @@ function logScreens(state: OnboardingState, justCompleted: string) {
     const line = `${route} ${state.screenCompleted[route] === true ? 'Done' : '-'}`;
     return route === justCompleted ? `-- ${line}` : line;
   });
-  log.logInfo(`screens:${lines.join('\n')}`);
+  log.logInfo(['screens:', ...lines].join('\n'));
 }
 
 const onboardingSlice = createSlice({
