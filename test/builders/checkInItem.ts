@@ -20,8 +20,16 @@ export function buildCheckInItem(overrides: Partial<UpsertCheckInItem> = {}): Up
 }
 
 /** A visit typed by hand: no location number, no address. */
-export function buildManualCheckInItem(overrides: Partial<UpsertCheckInItem> = {}): UpsertCheckInItem {
-  return buildCheckInItem({ type: CheckInItemType.Manual, name: 'Walk', address: '', globalLocationNumber: '', ...overrides });
+export function buildManualCheckInItem(
+  overrides: Partial<UpsertCheckInItem> = {},
+): UpsertCheckInItem {
+  return buildCheckInItem({
+    type: CheckInItemType.Manual,
+    name: 'Walk',
+    address: '',
+    globalLocationNumber: '',
+    ...overrides,
+  });
 }
 
 /** A place as a scan names it. */

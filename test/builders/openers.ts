@@ -1,7 +1,9 @@
 // Instruments the database openers the repositories use, so tests can see every handle an operation
 // opened (and whether it was closed) and make one database fail at its open or at its next write.
 //
-//   jest.mock('@/db/repositories/databases', () => require('@test/builders/openers').instrumentedDatabases());
+//   jest.mock('@/db/repositories/databases', () =>
+//     jest.requireActual<typeof import('@test/builders/openers')>('@test/builders/openers').instrumentedDatabases(),
+//   );
 import type { Database } from '@/db/engine';
 
 type Kind = 'private' | 'public';
@@ -51,7 +53,9 @@ function instrument(kind: Kind, open: () => Promise<Database>): () => Promise<Da
 export const openers = {
   /** Handles opened since the last `reset`, by database. */
   opened(kind?: Kind): Database[] {
-    return opened.filter((entry) => kind === undefined || entry.kind === kind).map((entry) => entry.handle);
+    return opened
+      .filter((entry) => kind === undefined || entry.kind === kind)
+      .map((entry) => entry.handle);
   },
   /** Handles opened since the last `reset` that are still open. */
   openHandles(): Database[] {
@@ -69,7 +73,9 @@ export const openers = {
 
 /** The module factory for `jest.mock` of '@/db/repositories/databases'. */
 export function instrumentedDatabases(): Record<string, unknown> {
-  const actual = jest.requireActual<typeof import('@/db/repositories/databases')>('@/db/repositories/databases');
+  const actual = jest.requireActual<typeof import('@/db/repositories/databases')>(
+    '@/db/repositories/databases',
+  );
   return {
     ...actual,
     createPrivate: instrument('private', () => actual.createPrivate()),

@@ -30,8 +30,11 @@ import {
 import { editLocation, getLocationById, queryLocations, setFavourite } from './locationRepository';
 import type { CheckInItemPrivate, CheckInItemPublic, Location } from './records';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/db/repositories/databases', () => require('@test/builders/openers').instrumentedDatabases());
+jest.mock('@/db/repositories/databases', () =>
+  jest
+    .requireActual<typeof import('@test/builders/openers')>('@test/builders/openers')
+    .instrumentedDatabases(),
+);
 
 const at = (date: number, hour = 10, minute = 0) => new Date(Date.UTC(2026, 2, date, hour, minute));
 
@@ -41,7 +44,10 @@ afterEach(() => expect(openers.openHandles()).toEqual([]));
 async function publicVisits(): Promise<CheckInItemPublic[]> {
   const db = await createPublic();
   try {
-    return await db.objects<CheckInItemPublic>(CheckInItemPublicEntity).sorted('startDate').toArray();
+    return await db
+      .objects<CheckInItemPublic>(CheckInItemPublicEntity)
+      .sorted('startDate')
+      .toArray();
   } finally {
     await db.close();
   }
@@ -69,7 +75,9 @@ function loggedErrors(): string[] {
 
 describe('addCheckIn', () => {
   it('stores the visit privately with its place and publicly with its times and hash', async () => {
-    const id = await addCheckIn(buildCheckInItem({ id: 'v1', note: 'with Sam', endDate: at(1, 11) }));
+    const id = await addCheckIn(
+      buildCheckInItem({ id: 'v1', note: 'with Sam', endDate: at(1, 11) }),
+    );
     expect(id).toBe('v1');
     expect(await findCheckInItemById('v1')).toEqual({
       id: 'v1',
@@ -91,7 +99,12 @@ describe('addCheckIn', () => {
       },
     });
     expect(await publicVisits()).toEqual([
-      { id: 'v1', startDate: at(1), endDate: at(1, 11), globalLocationNumberHash: hashLocationNumber('GLN-1') },
+      {
+        id: 'v1',
+        startDate: at(1),
+        endDate: at(1, 11),
+        globalLocationNumberHash: hashLocationNumber('GLN-1'),
+      },
     ]);
     expect(openers.opened().length).toBeGreaterThan(0);
   });
@@ -99,7 +112,9 @@ describe('addCheckIn', () => {
   it('gives a visit without an id a new random one, and a typed visit an empty hash', async () => {
     const id = await addCheckIn(buildManualCheckInItem({ id: undefined }));
     expect(id).toMatch(/^[A-Za-z0-9_-]{21}$/);
-    expect(await publicVisits()).toEqual([expect.objectContaining({ id, globalLocationNumberHash: '' })]);
+    expect(await publicVisits()).toEqual([
+      expect.objectContaining({ id, globalLocationNumberHash: '' }),
+    ]);
   });
 
   it('updates a stored visit in both databases instead of adding one, and its place follows', async () => {
@@ -111,7 +126,9 @@ describe('addCheckIn', () => {
     expect(await getLocationById('GLN-1')).toMatchObject({ lastVisited: at(3) });
 
     // Moving it to another place leaves the first place unvisited, which is then pruned.
-    await addCheckIn(buildCheckInItem({ id: 'v1', globalLocationNumber: 'GLN-2', startDate: at(3) }));
+    await addCheckIn(
+      buildCheckInItem({ id: 'v1', globalLocationNumber: 'GLN-2', startDate: at(3) }),
+    );
     expect((await places()).map((place) => place.id)).toEqual(['GLN-2']);
   });
 
@@ -120,16 +137,18 @@ describe('addCheckIn', () => {
     ['a known kind', { type: 9 as CheckInItemType }],
     ['a valid start', { startDate: new Date(Number.NaN) }],
   ])('refuses a visit without %s before opening a database', async (_what, overrides) => {
-    await expect(addCheckIn(buildCheckInItem(overrides as object))).rejects.toThrow(/Cannot store a check-in item/);
+    await expect(addCheckIn(buildCheckInItem(overrides as object))).rejects.toThrow(
+      /Cannot store a check-in item/,
+    );
     expect(openers.opened()).toEqual([]);
   });
 
   it('stores nothing, place included, when the private write fails', async () => {
     // A typed place carrying a location number takes it as its id; a second one with another name collides.
     await addCheckIn(buildCheckInItem({ id: 'v1', type: CheckInItemType.Manual, name: 'Typed' }));
-    await expect(addCheckIn(buildCheckInItem({ id: 'v2', type: CheckInItemType.Manual, name: 'Other' }))).rejects.toThrow(
-      /existing primary key/,
-    );
+    await expect(
+      addCheckIn(buildCheckInItem({ id: 'v2', type: CheckInItemType.Manual, name: 'Other' })),
+    ).rejects.toThrow(/existing primary key/);
     expect((await privateVisits()).map((visit) => visit.id)).toEqual(['v1']);
     expect((await publicVisits()).map((visit) => visit.id)).toEqual(['v1']);
     expect((await places()).map((place) => place.name)).toEqual(['Typed']);
@@ -169,9 +188,9 @@ describe('addCheckIns', () => {
   });
 
   it('refuses a list with an item without an id and stores none of it', async () => {
-    await expect(addCheckIns([buildCheckInItem(), buildCheckInItem({ id: undefined })])).rejects.toThrow(
-      'Every check-in item to store needs its id',
-    );
+    await expect(
+      addCheckIns([buildCheckInItem(), buildCheckInItem({ id: undefined })]),
+    ).rejects.toThrow('Every check-in item to store needs its id');
     expect(openers.opened()).toEqual([]);
   });
 });
@@ -183,7 +202,10 @@ describe('remove', () => {
     await remove('new');
     expect(await findCheckInItemById('new')).toBeUndefined();
     expect((await publicVisits()).map((visit) => visit.id)).toEqual(['old']);
-    expect(await getLocationById('GLN-1')).toMatchObject({ lastVisited: at(1), hasDiaryEntry: true });
+    expect(await getLocationById('GLN-1')).toMatchObject({
+      lastVisited: at(1),
+      hasDiaryEntry: true,
+    });
   });
 
   it('deletes a place left unvisited, but keeps a favourite with no visits and no last visit', async () => {
@@ -194,7 +216,12 @@ describe('remove', () => {
     await remove('v1');
     await remove('v2');
     expect(await places()).toEqual([
-      expect.objectContaining({ id: walk, isFavourite: true, hasDiaryEntry: false, lastVisited: undefined }),
+      expect.objectContaining({
+        id: walk,
+        isFavourite: true,
+        hasDiaryEntry: false,
+        lastVisited: undefined,
+      }),
     ]);
   });
 
@@ -211,7 +238,9 @@ describe('remove', () => {
     await db.write((tx) => tx.delete(CheckInItemPublicEntity, 'v1'));
     await db.close();
     await expect(remove('v1')).resolves.toBeUndefined();
-    expect(loggedErrors()).toContain('Tried to remove checkInItemPublic but it does not exist in publicDb');
+    expect(loggedErrors()).toContain(
+      'Tried to remove checkInItemPublic but it does not exist in publicDb',
+    );
   });
 
   it('reports a failed public delete, and a repeat deletes the public half so the visit stops matching', async () => {
@@ -252,14 +281,19 @@ describe('editCheckIn', () => {
     await addCheckIn(buildCheckInItem({ id: 'v1', note: 'first' }));
     await addCheckIn(buildCheckInItem({ id: 'v2' }));
     await editCheckIn({ id: 'v1', details: '', name: 'New Cafe' });
-    expect(await findCheckInItemById('v1')).toMatchObject({ note: '', location: { name: 'New Cafe' } });
+    expect(await findCheckInItemById('v1')).toMatchObject({
+      note: '',
+      location: { name: 'New Cafe' },
+    });
     expect(await findCheckInItemById('v2')).toMatchObject({ location: { name: 'New Cafe' } });
   });
 
   it('ignores an id that is not stored, without error or change', async () => {
     await addCheckIn(buildCheckInItem({ id: 'v1' }));
     const before = [await privateVisits(), await publicVisits(), await places()];
-    await expect(editCheckIn({ id: 'nope', details: 'x', name: 'y', startDate: at(9) })).resolves.toBeUndefined();
+    await expect(
+      editCheckIn({ id: 'nope', details: 'x', name: 'y', startDate: at(9) }),
+    ).resolves.toBeUndefined();
     expect([await privateVisits(), await publicVisits(), await places()]).toEqual(before);
   });
 });
@@ -291,7 +325,9 @@ describe('removeMany (retention)', () => {
     await setFavourite('FAV', true);
     await editLocation('KEPT', { lastVisited: at(2) });
     await removeMany(at(10));
-    expect((await places()).map((place) => [place.id, place.hasDiaryEntry, place.lastVisited])).toEqual([
+    expect(
+      (await places()).map((place) => [place.id, place.hasDiaryEntry, place.lastVisited]),
+    ).toEqual([
       ['FAV', false, undefined],
       ['KEPT', true, at(12)],
     ]);
@@ -329,16 +365,20 @@ describe('reading', () => {
   });
 
   it('pages 12 by default, accepts 30 and refuses 31 without opening the database', async () => {
-    await addCheckIns(Array.from({ length: 40 }, (_, i) => buildCheckInItem({ startDate: at(5, 10, i) })));
+    await addCheckIns(
+      Array.from({ length: 40 }, (_, i) => buildCheckInItem({ startDate: at(5, 10, i) })),
+    );
     expect(await query('user-1', at(6))).toHaveLength(12);
     expect(await query('user-1', at(6), 30)).toHaveLength(30);
     openers.reset();
-    await expect(query('user-1', at(6), 31)).rejects.toThrow(new Error('Page size must be less than 30'));
+    await expect(query('user-1', at(6), 31)).rejects.toThrow(
+      new Error('Page size must be less than 30'),
+    );
     expect(openers.opened()).toEqual([]);
     expect(await query('user-1', at(6), ALL)).toHaveLength(43);
   });
 
-  it('queryResults stay live on the caller\'s handle', async () => {
+  it("queryResults stay live on the caller's handle", async () => {
     const db = await createPrivate();
     try {
       const results = queryResults(db, ['user-1'], at(4));
@@ -381,7 +421,11 @@ describe('lookups by location hash', () => {
       buildCheckInItem({ id: 'at-start', startDate: at(1, 10) }),
       buildCheckInItem({ id: 'inside', startDate: at(1, 10, 30) }),
       buildCheckInItem({ id: 'at-end', startDate: at(1, 11) }),
-      buildCheckInItem({ id: 'elsewhere', globalLocationNumber: 'GLN-2', startDate: at(1, 10, 45) }),
+      buildCheckInItem({
+        id: 'elsewhere',
+        globalLocationNumber: 'GLN-2',
+        startDate: at(1, 10, 45),
+      }),
       buildManualCheckInItem({ id: 'typed', startDate: at(1, 10, 40) }),
     ]);
   });

@@ -52,7 +52,9 @@ export interface EditCheckIn {
 /** One user id, a list of them, or none (every user). */
 export type UserIds = string | readonly string[] | undefined;
 
-const checkInTypes = new Set<unknown>(Object.values(CheckInItemType).filter((value) => typeof value === 'number'));
+const checkInTypes = new Set<unknown>(
+  Object.values(CheckInItemType).filter((value) => typeof value === 'number'),
+);
 
 function isValidDate(value: unknown): value is Date {
   return value instanceof Date && !Number.isNaN(value.getTime());
@@ -68,11 +70,15 @@ function checkItem(item: UpsertCheckInItem): void {
   if (typeof item.name !== 'string') problems.push('name');
   if (typeof item.address !== 'string') problems.push('address');
   if (typeof item.globalLocationNumber !== 'string') problems.push('globalLocationNumber');
-  if (problems.length > 0) throw new Error(`Cannot store a check-in item without a valid ${problems.join(', ')}`);
+  if (problems.length > 0)
+    throw new Error(`Cannot store a check-in item without a valid ${problems.join(', ')}`);
 }
 
 /** The newest start among the visits still linked to a place. */
-async function newestVisitStart(tx: WriteTransaction, locationId: string): Promise<Date | undefined> {
+async function newestVisitStart(
+  tx: WriteTransaction,
+  locationId: string,
+): Promise<Date | undefined> {
   const newest = await tx
     .objects<CheckInItemPrivate>(CheckInItemEntity)
     .filtered('location == $0', locationId)
@@ -82,7 +88,10 @@ async function newestVisitStart(tx: WriteTransaction, locationId: string): Promi
 }
 
 /** Recomputes each place (once, in order) and then drops places that are neither favourite nor visited. */
-async function recomputeLocationsIn(tx: WriteTransaction, locationIds: Iterable<string>): Promise<void> {
+async function recomputeLocationsIn(
+  tx: WriteTransaction,
+  locationIds: Iterable<string>,
+): Promise<void> {
   for (const id of new Set(locationIds)) {
     await recomputeLocationIn(tx, id, await newestVisitStart(tx, id));
   }
@@ -93,7 +102,11 @@ async function recomputeLocationsIn(tx: WriteTransaction, locationIds: Iterable<
  * Stores one visit in a private write: its place is upserted and the visit written in the same transaction,
  * so a failure leaves neither. Returns the place ids whose bookkeeping a replaced visit left stale.
  */
-async function writePrivateVisit(tx: WriteTransaction, id: string, item: UpsertCheckInItem): Promise<string[]> {
+async function writePrivateVisit(
+  tx: WriteTransaction,
+  id: string,
+  item: UpsertCheckInItem,
+): Promise<string[]> {
   const previous = await tx.objectForPrimaryKey<CheckInItemPrivate>(CheckInItemEntity, id);
   const location = await upsertLocationIn(tx, {
     globalLocationNumber: item.globalLocationNumber,
@@ -148,7 +161,9 @@ export async function addCheckIn(item: UpsertCheckInItem): Promise<string> {
     }),
   );
   await withPublic((db) =>
-    db.write((tx) => tx.create<CheckInItemPublic>(CheckInItemPublicEntity, publicVisit(id, item), 'modified')),
+    db.write((tx) =>
+      tx.create<CheckInItemPublic>(CheckInItemPublicEntity, publicVisit(id, item), 'modified'),
+    ),
   );
   return id;
 }
@@ -163,14 +178,19 @@ export async function addCheckIns(items: readonly UpsertCheckInItem[]): Promise<
   await withPrivate((db) =>
     db.write(async (tx) => {
       const stale: string[] = [];
-      for (const item of items) stale.push(...(await writePrivateVisit(tx, item.id as string, item)));
+      for (const item of items)
+        stale.push(...(await writePrivateVisit(tx, item.id as string, item)));
       if (stale.length > 0) await recomputeLocationsIn(tx, stale);
     }),
   );
   await withPublic((db) =>
     db.write(async (tx) => {
       for (const item of items) {
-        await tx.create<CheckInItemPublic>(CheckInItemPublicEntity, publicVisit(item.id as string, item), 'modified');
+        await tx.create<CheckInItemPublic>(
+          CheckInItemPublicEntity,
+          publicVisit(item.id as string, item),
+          'modified',
+        );
       }
     }),
   );
@@ -205,7 +225,8 @@ export async function remove(id: string): Promise<void> {
 
 /** Changes a visit's note, its place's name or its start; an id that is not stored is ignored. */
 export async function editCheckIn({ id, details, name, startDate }: EditCheckIn): Promise<void> {
-  if (startDate !== undefined && !isValidDate(startDate)) throw new Error('Cannot move a check-in item to an invalid startDate');
+  if (startDate !== undefined && !isValidDate(startDate))
+    throw new Error('Cannot move a check-in item to an invalid startDate');
   const found = await withPrivate((db) =>
     db.write(async (tx) => {
       const visit = await tx.objectForPrimaryKey<CheckInItemPrivate>(CheckInItemEntity, id);
@@ -213,7 +234,8 @@ export async function editCheckIn({ id, details, name, startDate }: EditCheckIn)
       const changes: Partial<CheckInItemPrivate> = {};
       if (details !== undefined) changes.note = details;
       if (startDate !== undefined) changes.startDate = startDate;
-      if (Object.keys(changes).length > 0) await tx.update<CheckInItemPrivate>(CheckInItemEntity, id, changes);
+      if (Object.keys(changes).length > 0)
+        await tx.update<CheckInItemPrivate>(CheckInItemEntity, id, changes);
       // The place is shared: renaming it renames it for every visit made there.
       if (name !== undefined && visit.location !== undefined) {
         await tx.update<Location>(LocationEntity, visit.location.id, { name });
@@ -228,7 +250,8 @@ export async function editCheckIn({ id, details, name, startDate }: EditCheckIn)
   await withPublic((db) =>
     db.write(async (tx) => {
       const record = await tx.objectForPrimaryKey<CheckInItemPublic>(CheckInItemPublicEntity, id);
-      if (record !== undefined) await tx.update<CheckInItemPublic>(CheckInItemPublicEntity, id, { startDate });
+      if (record !== undefined)
+        await tx.update<CheckInItemPublic>(CheckInItemPublicEntity, id, { startDate });
     }),
   );
 }
@@ -240,11 +263,13 @@ export async function editCheckIn({ id, details, name, startDate }: EditCheckIn)
  */
 export async function removeMany(date: Date): Promise<void> {
   const failures: unknown[] = [];
-  await withPrivate((db) => db.write((tx) => removeExpiredVisitsIn(tx, date))).catch((error: unknown) =>
-    failures.push(error),
+  await withPrivate((db) => db.write((tx) => removeExpiredVisitsIn(tx, date))).catch(
+    (error: unknown) => failures.push(error),
   );
   await withPublic((db) =>
-    db.write((tx) => tx.deleteAll(tx.objects(CheckInItemPublicEntity).filtered('startDate < $0', date))),
+    db.write((tx) =>
+      tx.deleteAll(tx.objects(CheckInItemPublicEntity).filtered('startDate < $0', date)),
+    ),
   ).catch((error: unknown) => failures.push(error));
   if (failures.length > 0) throw failures[0];
 }
@@ -257,14 +282,22 @@ export async function removeMany(date: Date): Promise<void> {
  */
 async function removeExpiredVisitsIn(tx: WriteTransaction, date: Date): Promise<void> {
   const candidates = (
-    await tx.objects<Location>(LocationEntity).filtered('lastVisited < $0 OR lastVisited == nil', date).toArray()
+    await tx
+      .objects<Location>(LocationEntity)
+      .filtered('lastVisited < $0 OR lastVisited == nil', date)
+      .toArray()
   ).map((place) => place.id);
-  await tx.deleteAll(tx.objects<CheckInItemPrivate>(CheckInItemEntity).filtered('startDate < $0', date));
+  await tx.deleteAll(
+    tx.objects<CheckInItemPrivate>(CheckInItemEntity).filtered('startDate < $0', date),
+  );
   if (candidates.length === 0) return removeOldLocationsIn(tx);
   const stillVisited = new Set(
-    (await tx.objects<CheckInItemPrivate>(CheckInItemEntity).filtered('location IN $0', candidates).toArray()).map(
-      (visit) => visit.location?.id,
-    ),
+    (
+      await tx
+        .objects<CheckInItemPrivate>(CheckInItemEntity)
+        .filtered('location IN $0', candidates)
+        .toArray()
+    ).map((visit) => visit.location?.id),
   );
   const unvisited = candidates.filter((id) => !stillVisited.has(id));
   await tx.modify(tx.objects<Location>(LocationEntity).filtered('id IN $0', unvisited), {
@@ -281,13 +314,21 @@ async function removeExpiredVisitsIn(tx: WriteTransaction, date: Date): Promise<
  * Live visits on the caller's own private handle, newest first: those of the given users (all users when
  * none are given; nobody's for an empty list) that start strictly before `date`.
  */
-export function queryResults(db: Database, userIds: UserIds, date: Date): Results<CheckInItemPrivate> {
+export function queryResults(
+  db: Database,
+  userIds: UserIds,
+  date: Date,
+): Results<CheckInItemPrivate> {
   const visits = db.objects<CheckInItemPrivate>(CheckInItemEntity);
   // One filter, not two: every query the store parses costs time on each page.
   const results =
     userIds === undefined
       ? visits.filtered('startDate < $0', date)
-      : visits.filtered('userId IN $0 AND startDate < $1', typeof userIds === 'string' ? [userIds] : userIds, date);
+      : visits.filtered(
+          'userId IN $0 AND startDate < $1',
+          typeof userIds === 'string' ? [userIds] : userIds,
+          date,
+        );
   return results.sorted('startDate', true);
 }
 

@@ -1,6 +1,9 @@
 import { createPrivate, createPublic, type Database } from './databases';
 
-async function using<R>(open: () => Promise<Database>, task: (db: Database) => Promise<R>): Promise<R> {
+async function using<R>(
+  open: () => Promise<Database>,
+  task: (db: Database) => Promise<R>,
+): Promise<R> {
   const db = await open();
   try {
     return await task(db);

@@ -4,7 +4,9 @@ import { customRandom, urlAlphabet } from 'nanoid';
 // Hermes has no Web Crypto; the browser and Node do. Both sources are cryptographically secure.
 function randomBytes(size: number): Uint8Array {
   const bytes = new Uint8Array(size);
-  const webCrypto = (globalThis as { crypto?: { getRandomValues?: (array: Uint8Array) => Uint8Array } }).crypto;
+  const webCrypto = (
+    globalThis as { crypto?: { getRandomValues?: (array: Uint8Array) => Uint8Array } }
+  ).crypto;
   if (webCrypto?.getRandomValues) {
     webCrypto.getRandomValues(bytes);
   } else {

@@ -10,5 +10,11 @@ export type { EditCheckIn, PageSize, UpsertCheckInItem, UserIds } from './checkI
 export type { LocationChange, LocationQueryOptions, UpsertLocation } from './locationRepository';
 export type { ExposureEvent } from './matching';
 export type { UserChange } from './usersRepository';
-export type { CheckInItemMatch, CheckInItemPrivate, CheckInItemPublic, Location, UserAccount } from './records';
+export type {
+  CheckInItemMatch,
+  CheckInItemPrivate,
+  CheckInItemPublic,
+  Location,
+  UserAccount,
+} from './records';
 export { newId } from './ids';

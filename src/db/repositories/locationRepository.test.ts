@@ -15,8 +15,11 @@ import {
 } from './locationRepository';
 import type { Location } from './records';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/db/repositories/databases', () => require('@test/builders/openers').instrumentedDatabases());
+jest.mock('@/db/repositories/databases', () =>
+  jest
+    .requireActual<typeof import('@test/builders/openers')>('@test/builders/openers')
+    .instrumentedDatabases(),
+);
 
 const day = (date: number) => new Date(Date.UTC(2026, 2, date, 10));
 
@@ -36,8 +39,14 @@ describe('upsertLocation', () => {
     });
     expect(first.globalLocationNumberHash).toMatch(/^[A-Za-z0-9+/]{43}=$/);
 
-    await upsertLocation(buildUpsertLocation({ name: 'Cafe Two', address: '', lastVisited: day(2) }));
-    expect(await getLocationById('GLN-1')).toMatchObject({ name: 'Cafe Two', address: '', lastVisited: day(5) });
+    await upsertLocation(
+      buildUpsertLocation({ name: 'Cafe Two', address: '', lastVisited: day(2) }),
+    );
+    expect(await getLocationById('GLN-1')).toMatchObject({
+      name: 'Cafe Two',
+      address: '',
+      lastVisited: day(5),
+    });
     await upsertLocation(buildUpsertLocation({ type: CheckInItemType.NFC, lastVisited: day(7) }));
     expect(await getLocationById('GLN-1')).toMatchObject({ name: 'Cafe', lastVisited: day(7) });
     expect(await collect()).toHaveLength(1);
@@ -46,7 +55,9 @@ describe('upsertLocation', () => {
   it('keeps typed places apart by exact name and apart from scanned places', async () => {
     const manual = { globalLocationNumber: '', type: CheckInItemType.Manual, address: '' };
     const walk = await upsertLocation(buildUpsertLocation({ ...manual, name: 'Walk' }));
-    const again = await upsertLocation(buildUpsertLocation({ ...manual, name: 'Walk', lastVisited: day(9) }));
+    const again = await upsertLocation(
+      buildUpsertLocation({ ...manual, name: 'Walk', lastVisited: day(9) }),
+    );
     const otherCase = await upsertLocation(buildUpsertLocation({ ...manual, name: 'walk' }));
     const cafe = await upsertLocation(buildUpsertLocation({ ...manual, name: 'Cafe' }));
     expect(again.id).toBe(walk.id);
@@ -65,9 +76,9 @@ describe('upsertLocation', () => {
   it('fails when the location number already names a place found by another rule', async () => {
     // A typed place that carries a location number takes it as its id.
     await upsertLocation(buildUpsertLocation({ type: CheckInItemType.Manual, name: 'Typed' }));
-    await expect(upsertLocation(buildUpsertLocation({ type: CheckInItemType.Manual, name: 'Other' }))).rejects.toThrow(
-      /existing primary key/,
-    );
+    await expect(
+      upsertLocation(buildUpsertLocation({ type: CheckInItemType.Manual, name: 'Other' })),
+    ).rejects.toThrow(/existing primary key/);
   });
 });
 
@@ -89,8 +100,16 @@ describe('favourites and pruning', () => {
 
   it('removeOldLocations keeps favourites and every visited place', async () => {
     await upsertLocation(buildUpsertLocation({ globalLocationNumber: 'visited' }));
-    await upsertLocation(buildUpsertLocation({ globalLocationNumber: 'saved', isFavourite: true, lastVisited: undefined }));
-    await upsertLocation(buildUpsertLocation({ globalLocationNumber: 'unused', lastVisited: undefined }));
+    await upsertLocation(
+      buildUpsertLocation({
+        globalLocationNumber: 'saved',
+        isFavourite: true,
+        lastVisited: undefined,
+      }),
+    );
+    await upsertLocation(
+      buildUpsertLocation({ globalLocationNumber: 'unused', lastVisited: undefined }),
+    );
     await removeOldLocations();
     expect((await collect()).map((place) => place.id).sort()).toEqual(['saved', 'visited']);
   });
@@ -98,19 +117,44 @@ describe('favourites and pruning', () => {
   it.each([
     ['setFavourite', () => setFavourite('nowhere', true)],
     ['editLocation', () => editLocation('nowhere', { name: 'x' })],
-  ])('%s of an unknown id fails with "Location not found" and changes nothing', async (_name, operation) => {
-    await upsertLocation(buildUpsertLocation());
-    const before = await collect();
-    await expect(operation()).rejects.toThrow(new Error('Location not found'));
-    expect(await collect()).toEqual(before);
-  });
+  ])(
+    '%s of an unknown id fails with "Location not found" and changes nothing',
+    async (_name, operation) => {
+      await upsertLocation(buildUpsertLocation());
+      const before = await collect();
+      await expect(operation()).rejects.toThrow(new Error('Location not found'));
+      expect(await collect()).toEqual(before);
+    },
+  );
 });
 
 describe('queryLocations', () => {
   beforeEach(async () => {
-    await upsertLocation(buildUpsertLocation({ globalLocationNumber: 'a', name: 'Bakery', address: 'Elm Road', lastVisited: day(3) }));
-    await upsertLocation(buildUpsertLocation({ globalLocationNumber: 'b', name: 'Pool', address: 'CAFE lane', lastVisited: day(8) }));
-    await upsertLocation(buildUpsertLocation({ globalLocationNumber: 'c', name: 'cafe', address: '', isFavourite: true, lastVisited: day(1) }));
+    await upsertLocation(
+      buildUpsertLocation({
+        globalLocationNumber: 'a',
+        name: 'Bakery',
+        address: 'Elm Road',
+        lastVisited: day(3),
+      }),
+    );
+    await upsertLocation(
+      buildUpsertLocation({
+        globalLocationNumber: 'b',
+        name: 'Pool',
+        address: 'CAFE lane',
+        lastVisited: day(8),
+      }),
+    );
+    await upsertLocation(
+      buildUpsertLocation({
+        globalLocationNumber: 'c',
+        name: 'cafe',
+        address: '',
+        isFavourite: true,
+        lastVisited: day(1),
+      }),
+    );
     await editLocation('c', { hasDiaryEntry: false });
   });
 
@@ -163,5 +207,6 @@ async function collect(): Promise<Location[]> {
 }
 
 async function waitFor(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !condition(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+  for (let i = 0; i < 100 && !condition(); i += 1)
+    await new Promise((resolve) => setTimeout(resolve, 5));
 }

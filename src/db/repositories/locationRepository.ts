@@ -42,7 +42,10 @@ export type LocationChange = Omit<WriteValues<Location>, 'id'>;
 // the bookkeeping of its place commit together.
 
 /** Finds the place a visit belongs to, or creates it; refreshes name, address and `lastVisited`. */
-export async function upsertLocationIn(tx: WriteTransaction, input: UpsertLocation): Promise<Location> {
+export async function upsertLocationIn(
+  tx: WriteTransaction,
+  input: UpsertLocation,
+): Promise<Location> {
   const globalLocationNumber = input.globalLocationNumber ?? '';
   const kind = getLocationType(input.type);
   const existing =
@@ -72,7 +75,8 @@ export async function upsertLocationIn(tx: WriteTransaction, input: UpsertLocati
   }
   const visitedLater =
     input.lastVisited !== undefined &&
-    (existing.lastVisited === undefined || existing.lastVisited.getTime() < input.lastVisited.getTime());
+    (existing.lastVisited === undefined ||
+      existing.lastVisited.getTime() < input.lastVisited.getTime());
   return tx.update<Location>(LocationEntity, existing.id, {
     name: input.name,
     address: input.address,
@@ -81,7 +85,11 @@ export async function upsertLocationIn(tx: WriteTransaction, input: UpsertLocati
   });
 }
 
-async function editLocationIn(tx: WriteTransaction, id: string, change: LocationChange): Promise<void> {
+async function editLocationIn(
+  tx: WriteTransaction,
+  id: string,
+  change: LocationChange,
+): Promise<void> {
   const place = await tx.objectForPrimaryKey<Location>(LocationEntity, id);
   if (place === undefined) throw new Error(LOCATION_NOT_FOUND);
   await tx.update<Location>(LocationEntity, id, { ...change, id: undefined });
@@ -93,11 +101,16 @@ export async function recomputeLocationIn(
   id: string,
   newestVisitStart: Date | undefined,
 ): Promise<void> {
-  await editLocationIn(tx, id, { lastVisited: newestVisitStart ?? null, hasDiaryEntry: newestVisitStart !== undefined });
+  await editLocationIn(tx, id, {
+    lastVisited: newestVisitStart ?? null,
+    hasDiaryEntry: newestVisitStart !== undefined,
+  });
 }
 
 export async function removeOldLocationsIn(tx: WriteTransaction): Promise<void> {
-  await tx.deleteAll(tx.objects<Location>(LocationEntity).filtered('lastVisited == nil AND isFavourite == false'));
+  await tx.deleteAll(
+    tx.objects<Location>(LocationEntity).filtered('lastVisited == nil AND isFavourite == false'),
+  );
 }
 
 // ---------------------------------------------------------------------------
@@ -113,7 +126,8 @@ export function setFavourite(id: string, isFavourite: boolean): Promise<void> {
       const place = await tx.objectForPrimaryKey<Location>(LocationEntity, id);
       if (place === undefined) throw new Error(LOCATION_NOT_FOUND);
       // A place without visits only exists as a favourite: unsaving it removes it.
-      if (isFavourite || place.hasDiaryEntry) await tx.update<Location>(LocationEntity, id, { isFavourite });
+      if (isFavourite || place.hasDiaryEntry)
+        await tx.update<Location>(LocationEntity, id, { isFavourite });
       else await tx.delete(LocationEntity, id);
     }),
   );
@@ -134,13 +148,15 @@ export function removeOldLocations(): Promise<void> {
 
 export function getHasFavourites(): Promise<boolean> {
   return withPrivate(
-    async (db) => !(await db.objects<Location>(LocationEntity).filtered('isFavourite == true').isEmpty()),
+    async (db) =>
+      !(await db.objects<Location>(LocationEntity).filtered('isFavourite == true').isEmpty()),
   );
 }
 
 export function getHasDiaryEntries(): Promise<boolean> {
   return withPrivate(
-    async (db) => !(await db.objects<Location>(LocationEntity).filtered('hasDiaryEntry == true').isEmpty()),
+    async (db) =>
+      !(await db.objects<Location>(LocationEntity).filtered('hasDiaryEntry == true').isEmpty()),
   );
 }
 
@@ -148,9 +164,13 @@ export function getHasDiaryEntries(): Promise<boolean> {
  * Live places on the caller's own private handle: they follow every write while the handle is open, and
  * the caller may listen for changes. The caller closes the handle.
  */
-export function queryLocations(db: Database, options: LocationQueryOptions = {}): Results<Location> {
+export function queryLocations(
+  db: Database,
+  options: LocationQueryOptions = {},
+): Results<Location> {
   let results = db.objects<Location>(LocationEntity);
-  if (options.isFavourite !== undefined) results = results.filtered('isFavourite == $0', options.isFavourite);
+  if (options.isFavourite !== undefined)
+    results = results.filtered('isFavourite == $0', options.isFavourite);
   if (options.textSearch) {
     results = results.filtered('name CONTAINS[c] $0 OR address CONTAINS[c] $0', options.textSearch);
   }

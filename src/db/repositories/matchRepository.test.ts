@@ -3,7 +3,7 @@ import { buildExposureEvent } from '@test/builders/exposureEvent';
 import { buildMatch } from '@test/builders/match';
 import { freshDatabases, openers } from '@test/builders/openers';
 
-import { addCheckIns } from './checkInItemRepository';
+import { addCheckIns, findCheckInItem } from './checkInItemRepository';
 import { hashLocationNumber } from './databases';
 import {
   acknowledgeOutstandingMatches,
@@ -15,8 +15,11 @@ import {
   upsertMany,
 } from './matchRepository';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/db/repositories/databases', () => require('@test/builders/openers').instrumentedDatabases());
+jest.mock('@/db/repositories/databases', () =>
+  jest
+    .requireActual<typeof import('@test/builders/openers')>('@test/builders/openers')
+    .instrumentedDatabases(),
+);
 
 const at = (time: string) => new Date(`2026-03-01T${time}:00Z`);
 const hash = hashLocationNumber('GLN-1');
@@ -39,7 +42,9 @@ describe('createMatchesFromEvents', () => {
   });
 
   it('stores one match per event, from the newest visit strictly inside the window', async () => {
-    const created = await createMatchesFromEvents([event({ eventId: 'e1', appBannerTitle: 'Alert' })]);
+    const created = await createMatchesFromEvents([
+      event({ eventId: 'e1', appBannerTitle: 'Alert' }),
+    ]);
     expect(created).toEqual([
       expect.objectContaining({
         eventId: 'e1',
@@ -57,13 +62,26 @@ describe('createMatchesFromEvents', () => {
     expect(openers.opened('private')).toEqual([]);
   });
 
-  it('matches nothing at the window\'s bounds or at another hash', async () => {
+  it("matches nothing at the window's bounds or at another hash", async () => {
     const created = await createMatchesFromEvents([
       event({ start: at('10:45'), end: at('11:00') }), // 10:45 is the start, 11:00 the end: neither inside
       event({ glnHash: hashLocationNumber('GLN-2') }),
     ]);
     expect(created).toEqual([]);
     expect(await getAllMatches()).toEqual([]);
+  });
+
+  it('matches strictly inside the window while the lookup of the visit includes both bounds', async () => {
+    // Visits stand at 10:00, 10:30, 10:45 and 11:00: a 10:45–11:00 event has none strictly inside it.
+    const window = { start: at('10:45'), end: at('11:00') };
+    expect(await createMatchesFromEvents([event(window)])).toEqual([]);
+    expect((await findCheckInItem(hash, window.start, window.end))?.id).toBe('v1100');
+    // 10:00–10:45 matches 10:30 (the bounds do not count); the lookup over the same window finds 10:45.
+    const [match] = await createMatchesFromEvents([
+      event({ start: at('10:00'), end: at('10:45') }),
+    ]);
+    expect(match?.checkInStartDate).toEqual(at('10:30'));
+    expect((await findCheckInItem(hash, at('10:00'), at('10:45')))?.id).toBe('v1045');
   });
 
   it('skips events matched by an earlier batch, even once acknowledged', async () => {
@@ -113,8 +131,12 @@ describe('stored matches', () => {
   it('records a call-back request, and refuses an unknown id', async () => {
     await upsertMany([buildMatch({ id: 'm1' })]);
     await setCallbackRequested('m1');
-    expect(await getAllMatches()).toEqual([expect.objectContaining({ id: 'm1', callbackRequested: true })]);
-    await expect(setCallbackRequested('m9')).rejects.toThrow(new Error('Match with id m9 not found'));
+    expect(await getAllMatches()).toEqual([
+      expect.objectContaining({ id: 'm1', callbackRequested: true }),
+    ]);
+    await expect(setCallbackRequested('m9')).rejects.toThrow(
+      new Error('Match with id m9 not found'),
+    );
   });
 
   it('upserts by id', async () => {
@@ -127,7 +149,10 @@ describe('stored matches', () => {
   });
 
   it('removeMany deletes events that started strictly before the date', async () => {
-    await upsertMany([buildMatch({ id: 'before', startDate: at('09:59') }), buildMatch({ id: 'at', startDate: at('10:00') })]);
+    await upsertMany([
+      buildMatch({ id: 'before', startDate: at('09:59') }),
+      buildMatch({ id: 'at', startDate: at('10:00') }),
+    ]);
     await removeMany(at('10:00'));
     expect((await getAllMatches()).map((match) => match.id)).toEqual(['at']);
   });

@@ -17,11 +17,15 @@ export const matchNotFound = (id: string) => `Match with id ${id} not found`;
  * visit and was not matched before. Runs on the public database alone, so it needs no store and no
  * private key (the background push handler calls it). Returns the new matches in the batch's order.
  */
-export async function createMatchesFromEvents(events: readonly ExposureEvent[]): Promise<CheckInItemMatch[]> {
+export async function createMatchesFromEvents(
+  events: readonly ExposureEvent[],
+): Promise<CheckInItemMatch[]> {
   if (events.length === 0) return [];
   const matchable = events.filter(isMatchableEvent);
   if (matchable.length < events.length) {
-    logger.logWarning(`Ignored ${events.length - matchable.length} exposure event(s) without a location hash`);
+    logger.logWarning(
+      `Ignored ${events.length - matchable.length} exposure event(s) without a location hash`,
+    );
   }
   if (matchable.length === 0) return [];
   const earliest = Math.min(...matchable.map((event) => event.start.getTime()));
@@ -39,7 +43,12 @@ export async function createMatchesFromEvents(events: readonly ExposureEvent[]):
         )
         .toArray();
       const stored = await tx.objects<CheckInItemMatch>(CheckInItemMatchEntity).toArray();
-      const candidates = matchEvents(matchable, visits, new Set(stored.map((match) => match.eventId)), newId);
+      const candidates = matchEvents(
+        matchable,
+        visits,
+        new Set(stored.map((match) => match.eventId)),
+        newId,
+      );
       const created: CheckInItemMatch[] = [];
       for (const candidate of candidates) {
         created.push(await tx.create<CheckInItemMatch>(CheckInItemMatchEntity, candidate, 'never'));
@@ -67,9 +76,12 @@ export function getMostRecentUnacknowledgedMatch(): Promise<CheckInItemMatch | u
 export function acknowledgeOutstandingMatches(): Promise<void> {
   return withPublic((db) =>
     db.write(async (tx) => {
-      await tx.modify(tx.objects<CheckInItemMatch>(CheckInItemMatchEntity).filtered('acknowledged == false'), {
-        acknowledged: true,
-      });
+      await tx.modify(
+        tx.objects<CheckInItemMatch>(CheckInItemMatchEntity).filtered('acknowledged == false'),
+        {
+          acknowledged: true,
+        },
+      );
     }),
   );
 }
@@ -88,7 +100,8 @@ export function setCallbackRequested(id: string): Promise<void> {
 export function upsertMany(matches: readonly CheckInItemMatch[]): Promise<void> {
   return withPublic((db) =>
     db.write(async (tx) => {
-      for (const match of matches) await tx.create<CheckInItemMatch>(CheckInItemMatchEntity, match, 'modified');
+      for (const match of matches)
+        await tx.create<CheckInItemMatch>(CheckInItemMatchEntity, match, 'modified');
     }),
   );
 }
@@ -97,7 +110,9 @@ export function upsertMany(matches: readonly CheckInItemMatch[]): Promise<void> 
 export function removeMany(date: Date): Promise<void> {
   return withPublic((db) =>
     db.write(async (tx) => {
-      await tx.deleteAll(tx.objects<CheckInItemMatch>(CheckInItemMatchEntity).filtered('startDate < $0', date));
+      await tx.deleteAll(
+        tx.objects<CheckInItemMatch>(CheckInItemMatchEntity).filtered('startDate < $0', date),
+      );
     }),
   );
 }

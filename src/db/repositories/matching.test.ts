@@ -3,14 +3,21 @@ import { buildExposureEvent } from '@test/builders/exposureEvent';
 import { hashesOfEvents, matchEvents, type MatchableVisit } from './matching';
 
 const at = (time: string) => new Date(`2026-03-01T${time}:00Z`);
-const visit = (time: string, hash = 'hash-a'): MatchableVisit => ({ startDate: at(time), globalLocationNumberHash: hash });
+const visit = (time: string, hash = 'hash-a'): MatchableVisit => ({
+  startDate: at(time),
+  globalLocationNumberHash: hash,
+});
 
 let ids = 0;
 const makeId = () => `match-${++ids}`;
 
 describe('matchEvents', () => {
   it.each([
-    ['the newest visit inside the window', [visit('10:30'), visit('10:45'), visit('10:00')], '10:45'],
+    [
+      'the newest visit inside the window',
+      [visit('10:30'), visit('10:45'), visit('10:00')],
+      '10:45',
+    ],
     ['a visit exactly at the end alone', [visit('11:00')], undefined],
     ['a visit exactly at the start alone', [visit('10:00')], undefined],
     ['a visit one minute inside the start', [visit('10:01')], '10:01'],
@@ -29,7 +36,12 @@ describe('matchEvents', () => {
       appBannerTitle: 'Title',
       appBannerRequestCallbackEnabled: true,
     });
-    const [match, ...others] = matchEvents([event], [visit('10:15'), visit('10:50')], new Set(), () => 'id-1');
+    const [match, ...others] = matchEvents(
+      [event],
+      [visit('10:15'), visit('10:50')],
+      new Set(),
+      () => 'id-1',
+    );
     expect(others).toEqual([]);
     expect(match).toEqual({
       id: 'id-1',
@@ -56,7 +68,12 @@ describe('matchEvents', () => {
       buildExposureEvent({ eventId: 'twice', glnHash: 'hash-b' }),
       buildExposureEvent({ eventId: 'twice' }),
     ];
-    const matches = matchEvents(events, [visit('10:30'), visit('10:40', 'hash-b')], new Set(['old']), makeId);
+    const matches = matchEvents(
+      events,
+      [visit('10:30'), visit('10:40', 'hash-b')],
+      new Set(['old']),
+      makeId,
+    );
     expect(matches.map((match) => [match.eventId, match.globalLocationNumberHash])).toEqual([
       ['twice', 'hash-b'],
       ['twice', 'hash-a'],
@@ -66,7 +83,9 @@ describe('matchEvents', () => {
   it('refuses an event with an empty hash, even against visits without a location number', () => {
     const events = [buildExposureEvent({ glnHash: '' })];
     expect(matchEvents(events, [visit('10:30', '')], new Set(), makeId)).toEqual([]);
-    expect(hashesOfEvents([...events, buildExposureEvent(), buildExposureEvent()])).toEqual(['hash-a']);
+    expect(hashesOfEvents([...events, buildExposureEvent(), buildExposureEvent()])).toEqual([
+      'hash-a',
+    ]);
   });
 
   it('does not share the event dates with the match', () => {

@@ -52,7 +52,11 @@ function startsByHash(visits: readonly MatchableVisit[]): Map<string, number[]> 
 }
 
 /** The latest start strictly before `end`, when it is also strictly after `start`. */
-function newestStartInside(starts: readonly number[], start: number, end: number): number | undefined {
+function newestStartInside(
+  starts: readonly number[],
+  start: number,
+  end: number,
+): number | undefined {
   let low = 0;
   let high = starts.length;
   while (low < high) {

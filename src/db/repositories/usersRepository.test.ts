@@ -3,8 +3,11 @@ import { freshDatabases, openers } from '@test/builders/openers';
 
 import { count, createAnonymousUser, find, getAll, update, upsertMany } from './usersRepository';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/db/repositories/databases', () => require('@test/builders/openers').instrumentedDatabases());
+jest.mock('@/db/repositories/databases', () =>
+  jest
+    .requireActual<typeof import('@test/builders/openers')>('@test/builders/openers')
+    .instrumentedDatabases(),
+);
 
 beforeEach(freshDatabases);
 afterEach(() => expect(openers.openHandles()).toEqual([]));
@@ -25,8 +28,13 @@ describe('createAnonymousUser', () => {
   });
 
   it('fails with "More than one anonymous user found!" and changes nothing', async () => {
-    await upsertMany([buildUser({ id: 'a', isAnonymous: true }), buildUser({ id: 'b', isAnonymous: true })]);
-    await expect(createAnonymousUser()).rejects.toThrow(new Error('More than one anonymous user found!'));
+    await upsertMany([
+      buildUser({ id: 'a', isAnonymous: true }),
+      buildUser({ id: 'b', isAnonymous: true }),
+    ]);
+    await expect(createAnonymousUser()).rejects.toThrow(
+      new Error('More than one anonymous user found!'),
+    );
     expect(await count()).toBe(2);
   });
 
@@ -50,20 +58,26 @@ describe('update', () => {
     });
   });
 
-  it("fails with \"User with id '…' not found!\" and leaves every record as it was", async () => {
+  it('fails with "User with id \'…\' not found!" and leaves every record as it was', async () => {
     await upsertMany([buildUser({ id: 'a', email: 'a@example.com' })]);
     const before = await getAll();
-    await expect(update('zz', { email: 'b@example.com' })).rejects.toThrow(new Error("User with id 'zz' not found!"));
+    await expect(update('zz', { email: 'b@example.com' })).rejects.toThrow(
+      new Error("User with id 'zz' not found!"),
+    );
     expect(await getAll()).toEqual(before);
   });
 });
 
 describe('upsertMany', () => {
-  it('stores a user without isAnonymous as not anonymous and updates a stored user\'s given fields', async () => {
+  it("stores a user without isAnonymous as not anonymous and updates a stored user's given fields", async () => {
     await upsertMany([{ id: 'legacy', email: 'old@example.com', phone: '0400' }]);
     expect(await find('legacy')).toMatchObject({ isAnonymous: false, email: 'old@example.com' });
     await upsertMany([{ id: 'legacy', email: 'new@example.com' }]);
-    expect(await find('legacy')).toMatchObject({ isAnonymous: false, email: 'new@example.com', phone: '0400' });
+    expect(await find('legacy')).toMatchObject({
+      isAnonymous: false,
+      email: 'new@example.com',
+      phone: '0400',
+    });
     expect(await find('nobody')).toBeUndefined();
   });
 });

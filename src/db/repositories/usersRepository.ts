@@ -16,7 +16,10 @@ export type UserChange = Omit<WriteValues<UserAccount>, 'id'>;
 export function createAnonymousUser(): Promise<UserAccount> {
   return withPrivate((db) =>
     db.write(async (tx) => {
-      const anonymous = await tx.objects<UserAccount>(UserEntity).filtered('isAnonymous == true').toArray();
+      const anonymous = await tx
+        .objects<UserAccount>(UserEntity)
+        .filtered('isAnonymous == true')
+        .toArray();
       if (anonymous.length > 1) throw new Error(MORE_THAN_ONE_ANONYMOUS_USER);
       if (anonymous[0] !== undefined) return anonymous[0];
       return tx.create<UserAccount>(UserEntity, { id: newId(), isAnonymous: true }, 'never');
@@ -51,7 +54,11 @@ export function upsertMany(users: readonly UserAccount[]): Promise<void> {
   return withPrivate((db) =>
     db.write(async (tx) => {
       for (const user of users) {
-        await tx.create<UserAccount>(UserEntity, { ...user, isAnonymous: user.isAnonymous ?? false }, 'modified');
+        await tx.create<UserAccount>(
+          UserEntity,
+          { ...user, isAnonymous: user.isAnonymous ?? false },
+          'modified',
+        );
       }
     }),
   );
