@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { homeTimeZone } from './config';
 
-import { colors } from '@/components/theme';
+import { colors, useAppFonts } from '@/components/theme';
 import { SwitchProvider } from '@/features/dashboard/SwitchContext';
 import { ModalStack, NavigationContainer } from '@/navigation';
 import { createPersistor, createStore, type AppStore } from '@/store';
@@ -24,6 +24,8 @@ interface Root {
 /** The app root: makes the store and the persistor once, then mounts the providers in their fixed order. */
 export default function App() {
   const [root, setRoot] = useState<Root | null>(null);
+  // Screens name the app's own faces; drawing before they load would flash the system font.
+  const fonts = useAppFonts();
 
   // Before the first paint; a second mount gets the same store and persistor back.
   useLayoutEffect(() => {
@@ -34,7 +36,7 @@ export default function App() {
     setRoot({ store, persistor });
   }, []);
 
-  if (!root) return null;
+  if (!root || !fonts.loaded) return null;
 
   return (
     <>
