@@ -1,5 +1,7 @@
 // Opening the two databases: the private one (visits, places, users) and the public one (visit times with
 // location hashes, exposure matches).
+import { Platform } from 'react-native';
+
 import { Config, isIOS } from '@/app/config';
 import { createLogger } from '@/app/logger';
 
@@ -61,4 +63,9 @@ export async function createPublic(): Promise<Database> {
     encryptionKey: await getPublicKey(),
     migration: migratePublic,
   });
+}
+
+// Development builds in the browser let the browser checks reach both databases from the page.
+if (Config.IsDev && Platform.OS === 'web' && typeof window !== 'undefined') {
+  (window as unknown as { __velmoraDb?: object }).__velmoraDb = { createPrivate, createPublic };
 }
