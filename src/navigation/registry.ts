@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { FormDemoScreen } from '@/components/form/FormDemoScreen';
+import { KitGallery } from '@/components/gallery/KitGallery';
 import { useDebugScreens } from '@/features/debug';
 
 import type { ScreenComponent, ScreenListHook, StackScreenDeclaration } from './screenTypes';
@@ -51,4 +52,5 @@ export const linkHandlers: { LinkScan?: ComponentType } = {};
  */
 export const developmentScreens: readonly (StackScreenDeclaration & { path: string })[] = [
   { name: 'Dev/Forms', component: FormDemoScreen, title: 'Form kit demo', path: 'dev/forms' },
+  { name: 'Dev/Kit', component: KitGallery, title: 'Screen kit', path: 'dev/kit' },
 ];
