@@ -323,8 +323,15 @@ describe('the listeners of the modal root', () => {
         'You’ve recently added Corner Cafe into your diary, so it won’t be added again. \n\nPlease try again in a few minutes.',
       options: { cancelable: false },
     });
+    act(() => {
+      store.dispatch(setLastScannedEntry({ id: 'v2', type: 'nfc', name: 'Library', globalLocationNumber: '456' }));
+    });
+    expect(fakeAlert.shown).toHaveLength(2);
+    expect(fakeAlert.last()?.message).toContain('You’ve recently added Library into your diary');
+
     act(() => fakeAlert.press('Okay'));
     expect(store.getState().nfc.nfcDebounce).toBe(false);
+    expect(fakeAlert.shown).toHaveLength(2);
   });
 
   it('hands exposure-event push messages to the matcher and puts the match; others are only logged', async () => {
@@ -362,8 +369,18 @@ describe('the listeners of the modal root', () => {
     // "retrySuccess" is announced by device registration itself.
     expect(fakeNotifications.state.presented).toHaveLength(0);
 
+    // A notice that cannot be raised leaves the flag unset, so the next change of its inputs tries again.
+    fakeNotifications.failNext('presentNotification');
     act(() => {
       store.dispatch(registerDeviceFulfilled({ token: 't', refreshToken: 'r' }));
+    });
+    await act(async () => {});
+    expect(store.getState().verification.enfEnableNotificationSent).toBe(false);
+    act(() => {
+      store.dispatch(setEnfSupported(false));
+    });
+    act(() => {
+      store.dispatch(setEnfSupported(true));
     });
     await waitFor(() => expect(store.getState().verification.enfEnableNotificationSent).toBe(true));
     expect(fakeNotifications.state.presented).toEqual([
