@@ -84,6 +84,25 @@ describe('createMatchesFromEvents', () => {
     expect((await findCheckInItem(hash, at('10:00'), at('10:45')))?.id).toBe('v1045');
   });
 
+  it('matches every event of a large batch, read in groups close in time', async () => {
+    const elsewhere = hashLocationNumber('GLN-9');
+    const nextDay = (date: Date) => new Date(date.getTime() + 86_400_000);
+    // Odd events lie a day after the visits; events 7, 8, 47, 48, 87 and 88 are at the visits' place.
+    const events = Array.from({ length: 120 }, (_, i) =>
+      event({
+        eventId: `e${i}`,
+        glnHash: i % 40 === 7 || i % 40 === 8 ? hash : elsewhere,
+        ...(i % 2 === 1 ? { start: nextDay(at('10:00')), end: nextDay(at('11:00')) } : {}),
+      }),
+    );
+    const created = await createMatchesFromEvents(events);
+    expect(created.map((match) => [match.eventId, match.checkInStartDate])).toEqual([
+      ['e8', at('10:45')],
+      ['e48', at('10:45')],
+      ['e88', at('10:45')],
+    ]);
+  });
+
   it('skips events matched by an earlier batch, even once acknowledged', async () => {
     await createMatchesFromEvents([event({ eventId: 'e1' })]);
     await acknowledgeOutstandingMatches();

@@ -1,9 +1,13 @@
 import { createLogger } from '@/app/logger';
 
-import { CheckInItemMatchEntity, CheckInItemPublicEntity } from './databases';
+import {
+  CheckInItemMatchEntity,
+  CheckInItemPublicEntity,
+  type WriteTransaction,
+} from './databases';
 import { withPublic } from './handles';
 import { newId } from './ids';
-import { type ExposureEvent, hashesOfEvents, isMatchableEvent, matchEvents } from './matching';
+import { type ExposureEvent, isMatchableEvent, matchEvents } from './matching';
 import type { CheckInItemMatch, CheckInItemPublic } from './records';
 
 export type { ExposureEvent } from './matching';
@@ -11,6 +15,38 @@ export type { ExposureEvent } from './matching';
 const logger = createLogger('db/match');
 
 export const matchNotFound = (id: string) => `Match with id ${id} not found`;
+
+// Events are read in groups of this many, ordered by start, each group as one short query.
+const EVENTS_PER_READ = 50;
+
+/**
+ * The public visits the batch can match: for each group of events close in time, the visits at the
+ * group's hashes within the group's overall span. Every visit strictly inside an event's window at its
+ * hash is among them.
+ */
+async function visitsNear(
+  tx: WriteTransaction,
+  events: readonly ExposureEvent[],
+): Promise<CheckInItemPublic[]> {
+  const byStart = [...events].sort((a, b) => a.start.getTime() - b.start.getTime());
+  const visits: CheckInItemPublic[] = [];
+  for (let i = 0; i < byStart.length; i += EVENTS_PER_READ) {
+    const group = byStart.slice(i, i + EVENTS_PER_READ);
+    const earliest = Math.min(...group.map((event) => event.start.getTime()));
+    const latest = Math.max(...group.map((event) => event.end.getTime()));
+    const found = await tx
+      .objects<CheckInItemPublic>(CheckInItemPublicEntity)
+      .filtered(
+        'globalLocationNumberHash IN $0 AND startDate > $1 AND startDate < $2',
+        [...new Set(group.map((event) => event.glnHash))],
+        new Date(earliest),
+        new Date(latest),
+      )
+      .toArray();
+    visits.push(...found);
+  }
+  return visits;
+}
 
 /**
  * Matches a batch of exposure events against the public visits and stores one match per event that hit a
@@ -28,20 +64,10 @@ export async function createMatchesFromEvents(
     );
   }
   if (matchable.length === 0) return [];
-  const earliest = Math.min(...matchable.map((event) => event.start.getTime()));
-  const latest = Math.max(...matchable.map((event) => event.end.getTime()));
   return withPublic((db) =>
     // Reading and creating in one write keeps two batches handled at once from matching an event twice.
     db.write(async (tx) => {
-      const visits = await tx
-        .objects<CheckInItemPublic>(CheckInItemPublicEntity)
-        .filtered(
-          'globalLocationNumberHash IN $0 AND startDate > $1 AND startDate < $2',
-          hashesOfEvents(matchable),
-          new Date(earliest),
-          new Date(latest),
-        )
-        .toArray();
+      const visits = await visitsNear(tx, matchable);
       const stored = await tx.objects<CheckInItemMatch>(CheckInItemMatchEntity).toArray();
       const candidates = matchEvents(
         matchable,

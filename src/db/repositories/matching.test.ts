@@ -1,6 +1,6 @@
 import { buildExposureEvent } from '@test/builders/exposureEvent';
 
-import { hashesOfEvents, matchEvents, type MatchableVisit } from './matching';
+import { matchEvents, type MatchableVisit } from './matching';
 
 const at = (time: string) => new Date(`2026-03-01T${time}:00Z`);
 const visit = (time: string, hash = 'hash-a'): MatchableVisit => ({
@@ -83,9 +83,6 @@ describe('matchEvents', () => {
   it('refuses an event with an empty hash, even against visits without a location number', () => {
     const events = [buildExposureEvent({ glnHash: '' })];
     expect(matchEvents(events, [visit('10:30', '')], new Set(), makeId)).toEqual([]);
-    expect(hashesOfEvents([...events, buildExposureEvent(), buildExposureEvent()])).toEqual([
-      'hash-a',
-    ]);
   });
 
   it('does not share the event dates with the match', () => {

@@ -34,11 +34,6 @@ export function isMatchableEvent(event: ExposureEvent): boolean {
   return event.glnHash !== '';
 }
 
-/** The distinct hashes the batch can match on: what the visit read has to cover. */
-export function hashesOfEvents(events: readonly ExposureEvent[]): string[] {
-  return [...new Set(events.filter(isMatchableEvent).map((event) => event.glnHash))];
-}
-
 /** Visit start times (ms) grouped by hash, ascending, for the binary search below. */
 function startsByHash(visits: readonly MatchableVisit[]): Map<string, number[]> {
   const groups = new Map<string, number[]>();
