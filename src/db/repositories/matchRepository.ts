@@ -68,7 +68,11 @@ export async function createMatchesFromEvents(
     // Reading and creating in one write keeps two batches handled at once from matching an event twice.
     db.write(async (tx) => {
       const visits = await visitsNear(tx, matchable);
-      const stored = await tx.objects<CheckInItemMatch>(CheckInItemMatchEntity).toArray();
+      const eventIds = [...new Set(matchable.map((event) => event.eventId))];
+      const stored = await tx
+        .objects<CheckInItemMatch>(CheckInItemMatchEntity)
+        .filtered('eventId IN $0', eventIds)
+        .toArray();
       const candidates = matchEvents(
         matchable,
         visits,
