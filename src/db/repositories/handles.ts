@@ -5,11 +5,16 @@ async function using<R>(
   task: (db: Database) => Promise<R>,
 ): Promise<R> {
   const db = await open();
+  let result: R;
   try {
-    return await task(db);
-  } finally {
-    await db.close();
+    result = await task(db);
+  } catch (error) {
+    // The task's failure is the one to report; the handle is closed all the same.
+    await db.close().catch(() => undefined);
+    throw error;
   }
+  await db.close();
+  return result;
 }
 
 /** Runs `task` on a private handle of its own, closed on every path. */
