@@ -186,7 +186,7 @@ describe('persistence', () => {
   it('migrates a stored onboarding state of version 0', async () => {
     await storeSlice(
       'onboarding',
-      { sessionType: 'single', hasSeenChanges: true, skippedEnableAlerts: true, isLoading: true },
+      { sessionType: 'single', hasSeenChanges: true, skippedEnableAlerts: true, isLoading: true, deviceRegistered: 'success' },
       0,
     );
     const app = await launch();

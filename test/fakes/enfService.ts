@@ -6,6 +6,9 @@ class FakeEnfService {
   enabled = false;
   failure: Error | null = null;
   isEnabledCalls = 0;
+  supported = false;
+  supportFailure: Error | null = null;
+  isSupportedCalls = 0;
 
   readonly handle: EnfServiceModule = {
     isEnabled: async () => {
@@ -13,12 +16,20 @@ class FakeEnfService {
       if (this.failure) throw this.failure;
       return this.enabled;
     },
+    isSupported: async () => {
+      this.isSupportedCalls += 1;
+      if (this.supportFailure) throw this.supportFailure;
+      return this.supported;
+    },
   };
 
   reset(): void {
     this.enabled = false;
     this.failure = null;
     this.isEnabledCalls = 0;
+    this.supported = false;
+    this.supportFailure = null;
+    this.isSupportedCalls = 0;
   }
 }
 

@@ -20,7 +20,13 @@ import { deviceServices } from './services';
 
 jest.mock('@/features/user/usersService', () => jest.requireActual('@test/fakes/usersService'));
 
-const onboarded = { sessionType: 'new', screens: ['Onboarding/Thanks'], screenCompleted: { 'Onboarding/Thanks': true }, isLoading: false };
+const onboarded = {
+  sessionType: 'new',
+  screens: ['Onboarding/Thanks'],
+  screenCompleted: { 'Onboarding/Thanks': true },
+  isLoading: false,
+  deviceRegistered: 'success',
+};
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -202,7 +208,7 @@ describe('badge, opened notifications and the endpoint', () => {
 
     navigate.mockClear();
     await AsyncStorage.clear();
-    await storeSlice('onboarding', { sessionType: 'new', screens: ['Onboarding/Thanks'], isLoading: false }, 1);
+    await storeSlice('onboarding', { ...onboarded, screenCompleted: {} }, 1);
     await launch();
     fakePush.emitOpened({ data: {} });
     await settle();

@@ -17,6 +17,6 @@ export {
 } from './onboardingSlice';
 export { migrations, migrateToVersion1 } from './migrations';
 export * from './selectors';
-export { onboardingSaga, settleSessionType, sessionTypeFor } from './onboardingSaga';
+export { onboardingSaga, settleSessionType, sessionTypeFor, checkEnfSupport } from './onboardingSaga';
 export { OnboardingScreen } from './types';
 export type { DeviceRegisteredStatus, OnboardingScreenName, OnboardingState, SessionType } from './types';

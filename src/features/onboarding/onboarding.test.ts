@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fakeEnfService } from '@test/fakes/enfService';
 import { fakeUsers } from '@test/fakes/usersService';
-import { endProcess, launch, settle } from '@test/store/launch';
+import { endProcess, launch, settle, storeSlice } from '@test/store/launch';
+
+import { createSession, getInstance } from '@/app/logger';
 
 import { setLegacyUsers } from '@/features/user';
 
@@ -129,5 +132,36 @@ describe('session type at the first launch', () => {
     await settle();
     expect(app.store.getState().onboarding.sessionType).toBe('new');
     expect(app.count(setSessionType.type)).toBe(1);
+  });
+});
+
+describe('exposure notification support at launch', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    fakeUsers.reset();
+    fakeEnfService.reset();
+    createSession();
+  });
+  afterEach(() => endProcess());
+
+  it.each([true, false])('the answer %s is stored beside the session type', async (supported) => {
+    fakeEnfService.supported = supported;
+    await storeSlice('onboarding', { sessionType: 'single' }, 1);
+    const app = await launch();
+    expect(fakeEnfService.isSupportedCalls).toBe(1);
+    expect(app.count(setEnfSupported.type)).toBe(1);
+    expect(app.store.getState().onboarding.enfSupported).toBe(supported);
+  });
+
+  it('a failed query is logged, stores nothing and leaves the session type to be settled', async () => {
+    fakeEnfService.supportFailure = new Error('service gone');
+    const app = await launch();
+    expect(app.types()).not.toContain(setEnfSupported.type);
+    expect(app.store.getState().onboarding.enfSupported).toBeUndefined();
+    expect(app.store.getState().onboarding.sessionType).toBe('new');
+    const errors = (getInstance()?.buffer() ?? []).filter(
+      ([, level, name, text]) => level === 'error' && name === 'saga/onboarding' && text.includes('service gone'),
+    );
+    expect(errors).toHaveLength(1);
   });
 });

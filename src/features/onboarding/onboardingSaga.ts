@@ -4,8 +4,9 @@ import { all, call, delay, put, race, select, take } from 'redux-saga/effects';
 import { createLogger, logPerformance } from '@/app/logger';
 import { selectLegacyUsers, setLegacyUsers } from '@/features/user/userSlice';
 import type { UserAccount } from '@/features/user/types';
+import { enfService } from '@/platform/enfService';
 
-import { setSessionType } from './onboardingSlice';
+import { setEnfSupported, setSessionType } from './onboardingSlice';
 import { selectSessionType } from './selectors';
 import type { SessionType } from './types';
 
@@ -34,7 +35,20 @@ export function* settleSessionType(): SagaIterator {
   logPerformance('launch', 'init session type');
 }
 
+/**
+ * Asks the phone whether it offers the exposure notification service. A failed query puts nothing:
+ * the onboarding list then keeps loading until its wait runs out.
+ */
+export function* checkEnfSupport(isSupported: () => Promise<boolean> = enfService.isSupported): SagaIterator {
+  try {
+    const supported: boolean = yield call(isSupported);
+    yield put(setEnfSupported(supported === true));
+  } catch (error) {
+    log.logError('Could not learn whether exposure notifications are supported', error);
+  }
+}
+
+/** The session type and the exposure notification support, side by side. */
 export function* onboardingSaga(): SagaIterator {
-  // The exposure notification support check joins this group when its service lands.
-  yield all([call(settleSessionType)]);
+  yield all([call(settleSessionType), call(checkEnfSupport)]);
 }

@@ -2,4 +2,6 @@
 export interface EnfServiceModule {
   /** Whether the service is switched on. */
   isEnabled(): Promise<boolean>;
+  /** Whether the phone offers the service at all. */
+  isSupported(): Promise<boolean>;
 }
