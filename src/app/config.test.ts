@@ -239,4 +239,86 @@ describe('home zone and retention dates', () => {
     phoneInZone('UTC');
     expect(calcCheckInMaxDate().toISOString()).toBe('2026-07-02T23:59:59.999Z');
   });
+
+  // On the day an offset changes, today's offsets would put the end an hour off the phone's midnight.
+  it.each<[string, string, string, string]>([
+    [
+      'the home zone leaves daylight saving that night',
+      'UTC',
+      '2026-04-04T15:30:00Z', // 5 April 02:30 in Melbourne, still +11; +10 from 03:00
+      '2026-04-05T23:59:59.999Z',
+    ],
+    [
+      'the phone zone starts daylight saving that day',
+      'Europe/London',
+      '2026-03-28T23:30:00Z', // 29 March in Melbourne; London moves to +1 at 01:00 UTC
+      '2026-03-29T22:59:59.999Z',
+    ],
+  ])('when %s, the latest visit is still the phone clock end of the home date', (_l, zone, now, end) => {
+    jest.useFakeTimers({ now: new Date(now) });
+    phoneInZone(zone);
+    expect(calcCheckInMaxDate().toISOString()).toBe(end);
+  });
+
+  it('inside the home zone on a daylight-saving day the latest visit is the end of the home day', () => {
+    jest.useFakeTimers({ now: new Date('2026-04-04T15:30:00Z') });
+    phoneInZone('Australia/Melbourne');
+    expect(calcCheckInMaxDate().toISOString()).toBe('2026-04-05T13:59:59.999Z');
+  });
+});
+
+describe('build settings from the environment', () => {
+  const given = {
+    EXPO_PUBLIC_WebAppBaseUrl: 'https://web.corvantis.example',
+    EXPO_PUBLIC_HelpPageUrl: 'https://corvantis.example/faq',
+    EXPO_PUBLIC_ContactUsPageUrl: 'https://corvantis.example/contact',
+    EXPO_PUBLIC_ContactAlertsUrl: 'https://corvantis.example/alerts',
+    EXPO_PUBLIC_AboutBluetoothLink: 'https://corvantis.example/bt',
+    EXPO_PUBLIC_FeedbackEmailLink: 'mailto:a@corvantis.example',
+    EXPO_PUBLIC_SupportPhoneLink: 'tel:123',
+    EXPO_PUBLIC_IsDev: '1',
+    EXPO_PUBLIC_MaxCheckInDays: '21',
+    EXPO_PUBLIC_Features: 'NFC',
+    EXPO_PUBLIC_APPCENTER_BUILD_ID: '7',
+    EXPO_PUBLIC_ANDROID_VERSION_CODE_OFFSET: '1000',
+  };
+  let loaded: typeof import('./config');
+
+  beforeAll(() => {
+    Object.assign(process.env, given);
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- read once at load
+      loaded = require('./config');
+    });
+    for (const name of Object.keys(given)) delete process.env[name];
+  });
+
+  it('are read into the configuration when its module loads', () => {
+    expect(loaded.Config).toMatchObject({
+      WebAppBaseUrl: 'https://web.corvantis.example',
+      IsDev: true,
+      MaxCheckInDays: 21,
+      APPCENTER_BUILD_ID: '1007',
+    });
+    expect([...loaded.Config.Features]).toEqual(['NFC']);
+    expect(Object.isFrozen(loaded.Config)).toBe(true);
+  });
+
+  it.each([
+    ['contactDetailsLink', 'https://web.corvantis.example/profile/details?src=app'],
+    ['loginLink', 'https://web.corvantis.example/login?src=app'],
+    ['addressLink', 'https://web.corvantis.example/places/register?src=app'],
+    ['privacyLink', 'https://web.corvantis.example/help/privacypolicy?src=app'],
+    ['termsOfUseLink', 'https://web.corvantis.example/help/termsofuse?src=app'],
+    ['copyrightLink', 'https://web.corvantis.example/help/copyright?src=app'],
+    ['resourcesLink', 'https://web.corvantis.example/resources?src=app'],
+    ['helpLink', 'https://corvantis.example/faq'],
+    ['contactLink', 'https://corvantis.example/contact'],
+    ['contactAlertslink', 'https://corvantis.example/alerts'],
+    ['aboutBluetoothLink', 'https://corvantis.example/bt'],
+    ['feedbackLink', 'mailto:a@corvantis.example'],
+    ['supportPhoneLink', 'tel:123'],
+  ] as const)('%s is %s', (link, value) => {
+    expect(loaded[link]).toBe(value);
+  });
 });

@@ -302,9 +302,13 @@ export function calcCheckInMinDate(maxCheckInDays: number = Config.MaxCheckInDay
 
 /** The instant at which the phone's own clock shows 23:59:59.999 on the home zone's current date. */
 export function calcCheckInMaxDate(): Date {
-  return DateTime.now()
-    .setZone(homeTimeZone)
-    .endOf('day')
-    .minus({ minutes: getOffsetInMins() })
-    .toJSDate();
+  const endOfHomeDay = DateTime.now().setZone(homeTimeZone).endOf('day');
+  if (!isOutsideQV()) return endOfHomeDay.toJSDate();
+  // Built on the phone's clock rather than shifted by today's offsets: either zone may change
+  // its offset between now and the end of the day.
+  const { year, month, day } = endOfHomeDay;
+  return DateTime.fromObject(
+    { year, month, day, hour: 23, minute: 59, second: 59, millisecond: 999 },
+    { zone: SystemZone.instance },
+  ).toJSDate();
 }
