@@ -130,12 +130,10 @@ async function writePrivateVisit(
     'modified',
   );
   // Replacing a visit can move it to another place or to an earlier start: those places need recomputing.
-  const previousPlace = previous?.location?.id;
-  if (previousPlace === undefined) return [];
-  if (previousPlace !== location.id || previous!.startDate.getTime() > item.startDate.getTime()) {
-    return [previousPlace];
-  }
-  return [];
+  if (previous?.location === undefined) return [];
+  const moved = previous.location.id !== location.id;
+  const movedBack = previous.startDate.getTime() > item.startDate.getTime();
+  return moved || movedBack ? [previous.location.id] : [];
 }
 
 function publicVisit(id: string, item: UpsertCheckInItem): Partial<CheckInItemPublic> {
