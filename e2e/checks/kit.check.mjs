@@ -76,6 +76,18 @@ export async function run({ page, baseUrl, screenshot }) {
   expectEqual(yellow, 'rgb(255, 204, 0)', 'brand colour');
 
   await screenshot('kit-gallery');
+  // The rest of the gallery, one screenful at a time.
+  await page.mouse.move(200, 400);
+  for (let shot = 2; shot <= 8; shot += 1) {
+    const before = await page.getByTestId('kit-title').boundingBox();
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(150);
+    const after = await page.getByTestId('kit-title').boundingBox();
+    if (before?.y === after?.y) break;
+    await screenshot(`kit-gallery-${shot}`);
+  }
+  await page.mouse.wheel(0, -10000);
+  await page.waitForTimeout(150);
 
   // Roles and spoken labels as a screen reader meets them.
   await page.getByRole('button', { name: 'Go back' }).waitFor();
