@@ -39,7 +39,23 @@ describe('set-up module', () => {
     expect(fakeAnalytics.settings).toBeDefined();
   });
 
+  it('records the launch once the native launch time is read', async () => {
+    await flush();
+    expect(fakeAnalytics.events.filter((event) => event.name === 'launch')).toEqual([
+      { name: 'launch', metrics: { jsLaunchTime: expect.any(Number) } },
+    ]);
+    expect(
+      createSession()
+        .buffer()
+        .some(([, , name, message]) => name === 'setup' && message === 'app state active'),
+    ).toBe(true);
+  });
+
   it('at a change to "active" asks for the pass link and reports the Bluetooth tracing state', async () => {
+    // The app was already active when the listener was added: nothing was asked until a change.
+    await flush();
+    expect(fakeWallet.requests).toEqual([]);
+    expect(fakeEnfService.isEnabledCalls).toBe(0);
     fakeEnfService.enabled = true;
     fakeAppState.change('active');
     await flush();
