@@ -95,6 +95,8 @@ export async function run({ page, baseUrl, screenshot }) {
   await page
     .getByRole('button', { name: 'Export this diary, Save your diary as a file' })
     .waitFor();
+  // Every picture of the kit is decoration: a screen reader meets none of them.
+  expectEqual(await page.getByRole('img').count(), 0, 'pictures a screen reader meets');
   await page.getByRole('switch', { name: 'Announcements' }).click();
   expectEqual(
     await page.getByRole('switch', { name: 'Announcements' }).getAttribute('aria-checked'),

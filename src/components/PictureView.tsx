@@ -24,6 +24,8 @@ export function PictureView({ source, width, height, style, testID }: PictureVie
         preserveAspectRatio="xMidYMid meet"
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
+        // The browser drawing is an <svg>, which a screen reader otherwise meets as an image.
+        aria-hidden
       />
     );
   }
