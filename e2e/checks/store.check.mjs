@@ -40,6 +40,15 @@ export async function run({ page, context, baseUrl, screenshot }) {
   if (JSON.stringify(Object.keys(device).sort()) !== JSON.stringify(keptDevice.sort())) {
     throw new Error(`the device entry holds more than its kept fields: ${Object.keys(device).join(', ')}`);
   }
+  // The onboarding entry holds its kept fields only: what is learnt anew at each launch is not written.
+  const keptOnboarding = new Set([
+    '_persist', 'hasSeenDashboard', 'hasSeenLockCode', 'sessionType', 'hasOldDiary', 'hasOnboardedPreEnf',
+    'screenCompleted', 'screenSkipped', 'startedCopyDiary', 'deviceRegistered', 'screens', 'screenSteps',
+    'screenTotalSteps', 'isLoading', 'loadingDidTimeout', 'hasSeenDashboardEnf',
+  ]);
+  const extra = Object.keys(onboarding).filter((key) => !keptOnboarding.has(key));
+  if (extra.length > 0) throw new Error(`the onboarding entry holds fields that are not kept: ${extra.join(', ')}`);
+  if (onboarding._persist?.version !== 1) throw new Error(`the onboarding entry has version ${onboarding._persist?.version}`);
   if (!lines.some((l) => l.includes('init session type'))) throw new Error('first visit did not decide the session type');
   await screenshot('store-first-visit');
 
