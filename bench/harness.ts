@@ -29,6 +29,16 @@ export async function time(work: () => unknown, iterations = 1, warmUp = true): 
   return (performance.now() - start) / iterations;
 }
 
+/**
+ * The best (lowest) of several measurements: the machine may be busy with other work, and the lowest
+ * figure is the one least disturbed by it.
+ */
+export async function best(rounds: number, measure: () => Promise<number>): Promise<number> {
+  let lowest = Number.POSITIVE_INFINITY;
+  for (let i = 0; i < rounds; i += 1) lowest = Math.min(lowest, await measure());
+  return lowest;
+}
+
 export function benchFolder(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
 }

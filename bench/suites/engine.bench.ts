@@ -15,7 +15,9 @@ import {
 } from '@/db/schemas';
 import { resetDatabaseFolder } from '@test/mocks/expo-sqlite';
 
-import { newKey, openRaw, report, time } from '../harness';
+import { best, newKey, openRaw, report, time } from '../harness';
+
+const ROUNDS = 3;
 
 const SUITE = 'engine';
 const RECORDS = 10000;
@@ -67,23 +69,29 @@ it('open and close a handle', async () => {
   createRawPublic(setUp);
   setUp.close();
 
-  const rawMs = await time(() => {
-    const db = openRaw(raw.file, key);
-    db.pragma('user_version', { simple: true });
-    db.close();
-  }, 200);
+  const rawMs = await best(ROUNDS, () =>
+    time(() => {
+      const db = openRaw(raw.file, key);
+      db.pragma('user_version', { simple: true });
+      db.close();
+    }, 200),
+  );
 
-  const firstMs = await time(async () => {
-    const db = await openDatabase(publicOptions(existing.relative));
-    await db.close();
-  }, 200);
+  const firstMs = await best(ROUNDS, () =>
+    time(async () => {
+      const db = await openDatabase(publicOptions(existing.relative));
+      await db.close();
+    }, 200),
+  );
   report({ suite: SUITE, name: 'open and close a handle (first)', engineMs: firstMs, rawMs });
 
   const held = await openDatabase(publicOptions(existing.relative));
-  const cachedMs = await time(async () => {
-    const db = await openDatabase(publicOptions(existing.relative));
-    await db.close();
-  }, 2000);
+  const cachedMs = await best(ROUNDS, () =>
+    time(async () => {
+      const db = await openDatabase(publicOptions(existing.relative));
+      await db.close();
+    }, 2000),
+  );
   await held.close();
   report({
     suite: SUITE,
@@ -93,73 +101,71 @@ it('open and close a handle', async () => {
   });
 });
 
-it(`${RECORDS} single-record writes in one transaction`, async () => {
-  const target = freshPath('write-one');
-  const db = await openDatabase(publicOptions(target.relative));
-  const engineMs = await time(
-    () =>
-      db.write(async (tx) => {
-        for (let i = 0; i < RECORDS; i += 1)
-          await tx.create(CheckInItemPublicEntity, visitValues(i), 'never');
-      }),
+/** Writes `RECORDS` records through the engine into a fresh file; `perTransaction` gives each its own. */
+async function engineWrites(perTransaction: boolean): Promise<number> {
+  const db = await openDatabase(publicOptions(freshPath('write').relative));
+  const ms = await time(
+    async () => {
+      if (perTransaction) {
+        for (let i = 0; i < RECORDS; i += 1) {
+          await db.write((tx) => tx.create(CheckInItemPublicEntity, visitValues(i), 'never'));
+        }
+      } else {
+        await db.write(async (tx) => {
+          for (let i = 0; i < RECORDS; i += 1) {
+            await tx.create(CheckInItemPublicEntity, visitValues(i), 'never');
+          }
+        });
+      }
+    },
     1,
     false,
   );
   await db.close();
+  return ms;
+}
 
-  const raw = openRaw(freshPath('write-one-raw').file, key);
+/** The same by hand: one prepared insert, BEGIN and COMMIT around all of them or around each. */
+async function rawWrites(perTransaction: boolean): Promise<number> {
+  const raw = openRaw(freshPath('write-raw').file, key);
   createRawPublic(raw);
   const insert = raw.prepare(
     'INSERT INTO visit (id, startDate, endDate, hash) VALUES (?, ?, ?, ?)',
   );
-  const rawMs = await time(
+  const ms = await time(
     () => {
-      raw.exec('BEGIN IMMEDIATE');
+      if (!perTransaction) raw.exec('BEGIN IMMEDIATE');
       for (let i = 0; i < RECORDS; i += 1) {
         const v = visitValues(i);
+        if (perTransaction) raw.exec('BEGIN IMMEDIATE');
         insert.run(v.id, v.startDate.getTime(), null, v.globalLocationNumberHash);
+        if (perTransaction) raw.exec('COMMIT');
       }
-      raw.exec('COMMIT');
+      if (!perTransaction) raw.exec('COMMIT');
     },
     1,
     false,
   );
   raw.close();
+  return ms;
+}
+
+it(`${RECORDS} single-record writes in one transaction`, async () => {
+  // Rounds alternate between the two sides, each on files of its own; the first warms both up.
+  await engineWrites(false);
+  await rawWrites(false);
+  let engineMs = Number.POSITIVE_INFINITY;
+  let rawMs = Number.POSITIVE_INFINITY;
+  for (let round = 0; round < ROUNDS; round += 1) {
+    engineMs = Math.min(engineMs, await engineWrites(false));
+    rawMs = Math.min(rawMs, await rawWrites(false));
+  }
   report({ suite: SUITE, name: `${RECORDS} writes in one transaction`, engineMs, rawMs });
 });
 
 it(`${RECORDS} single-record writes in ${RECORDS} transactions`, async () => {
-  const target = freshPath('write-many');
-  const db = await openDatabase(publicOptions(target.relative));
-  const engineMs = await time(
-    async () => {
-      for (let i = 0; i < RECORDS; i += 1) {
-        await db.write((tx) => tx.create(CheckInItemPublicEntity, visitValues(i), 'never'));
-      }
-    },
-    1,
-    false,
-  );
-  await db.close();
-
-  const raw = openRaw(freshPath('write-many-raw').file, key);
-  createRawPublic(raw);
-  const insert = raw.prepare(
-    'INSERT INTO visit (id, startDate, endDate, hash) VALUES (?, ?, ?, ?)',
-  );
-  const rawMs = await time(
-    () => {
-      for (let i = 0; i < RECORDS; i += 1) {
-        const v = visitValues(i);
-        raw.exec('BEGIN IMMEDIATE');
-        insert.run(v.id, v.startDate.getTime(), null, v.globalLocationNumberHash);
-        raw.exec('COMMIT');
-      }
-    },
-    1,
-    false,
-  );
-  raw.close();
+  const engineMs = await engineWrites(true);
+  const rawMs = await rawWrites(true);
   report({ suite: SUITE, name: `${RECORDS} writes in ${RECORDS} transactions`, engineMs, rawMs });
 });
 
@@ -213,10 +219,12 @@ it(`a filtered, sorted read of ${PAGE} out of ${RECORDS}`, async () => {
     .objects<PageVisit>(CheckInItemEntity)
     .filtered('userId IN $0 AND startDate < $1', ['user-a'], before)
     .sorted('startDate', true);
-  const engineMs = await time(async () => {
-    const page = await results.slice(0, PAGE);
-    if (page.length !== PAGE) throw new Error('short page');
-  }, 500);
+  const engineMs = await best(ROUNDS, () =>
+    time(async () => {
+      const page = await results.slice(0, PAGE);
+      if (page.length !== PAGE) throw new Error('short page');
+    }, 500),
+  );
   await db.close();
 
   const raw = openRaw(target.file, key);
@@ -229,33 +237,35 @@ it(`a filtered, sorted read of ${PAGE} out of ${RECORDS}`, async () => {
     WHERE v.userId IN (?) AND v.startDate < ?
     ORDER BY v.startDate DESC LIMIT ?`);
   type RawRow = Record<string, string | number | null>;
-  const rawMs = await time(() => {
-    const page = (query.all('user-a', before.getTime(), PAGE) as RawRow[]).map(
-      (row): PageVisit => ({
-        id: String(row.id),
-        userId: String(row.userId),
-        startDate: new Date(Number(row.startDate)),
-        endDate: row.endDate === null ? undefined : new Date(Number(row.endDate)),
-        note: row.note === null ? undefined : String(row.note),
-        type: Number(row.type),
-        location:
-          row.l_id === null
-            ? undefined
-            : {
-                id: row.l_id,
-                name: row.l_name,
-                address: row.l_address,
-                globalLocationNumber: row.l_gln,
-                globalLocationNumberHash: row.l_hash,
-                isFavourite: row.l_fav === 1,
-                hasDiaryEntry: row.l_has === 1,
-                lastVisited: row.l_last === null ? undefined : new Date(Number(row.l_last)),
-                type: row.l_type,
-              },
-      }),
-    );
-    if (page.length !== PAGE) throw new Error('short page');
-  }, 500);
+  const rawMs = await best(ROUNDS, () =>
+    time(() => {
+      const page = (query.all('user-a', before.getTime(), PAGE) as RawRow[]).map(
+        (row): PageVisit => ({
+          id: String(row.id),
+          userId: String(row.userId),
+          startDate: new Date(Number(row.startDate)),
+          endDate: row.endDate === null ? undefined : new Date(Number(row.endDate)),
+          note: row.note === null ? undefined : String(row.note),
+          type: Number(row.type),
+          location:
+            row.l_id === null
+              ? undefined
+              : {
+                  id: row.l_id,
+                  name: row.l_name,
+                  address: row.l_address,
+                  globalLocationNumber: row.l_gln,
+                  globalLocationNumberHash: row.l_hash,
+                  isFavourite: row.l_fav === 1,
+                  hasDiaryEntry: row.l_has === 1,
+                  lastVisited: row.l_last === null ? undefined : new Date(Number(row.l_last)),
+                  type: row.l_type,
+                },
+        }),
+      );
+      if (page.length !== PAGE) throw new Error('short page');
+    }, 500),
+  );
   raw.close();
   report({
     suite: SUITE,

@@ -42,9 +42,21 @@ function toBind(value: BindValue): string | number | null | Buffer {
   return value;
 }
 
-function normalize(params: unknown[]): unknown[] | [Record<string, unknown>] {
-  const [first] = params;
-  if (params.length === 1 && Array.isArray(first)) return (first as BindValue[]).map(toBind);
+/** Parameters as better-sqlite3 takes them in one argument: a list, or an object of named values. */
+function normalize(params: unknown[]): unknown[] | Record<string, unknown> {
+  const first = params[0];
+  if (params.length === 1 && Array.isArray(first)) {
+    const values = first as BindValue[];
+    const bound = new Array<unknown>(values.length);
+    for (let i = 0; i < values.length; i += 1) {
+      const value = values[i];
+      bound[i] =
+        typeof value === 'string' || typeof value === 'number' || value === null
+          ? value
+          : toBind(value as BindValue);
+    }
+    return bound;
+  }
   if (
     params.length === 1 &&
     first !== null &&
@@ -52,14 +64,12 @@ function normalize(params: unknown[]): unknown[] | [Record<string, unknown>] {
     !(first instanceof Uint8Array)
   ) {
     // Named parameters: expo-sqlite takes them with their prefix, better-sqlite3 without it.
-    return [
-      Object.fromEntries(
-        Object.entries(first as Record<string, BindValue>).map(([key, value]) => [
-          key.replace(/^[$:@]/, ''),
-          toBind(value),
-        ]),
-      ),
-    ];
+    return Object.fromEntries(
+      Object.entries(first as Record<string, BindValue>).map(([key, value]) => [
+        key.replace(/^[$:@]/, ''),
+        toBind(value),
+      ]),
+    );
   }
   return (params as BindValue[]).map(toBind);
 }
@@ -111,14 +121,20 @@ export class SQLiteStatement {
 
   constructor(private readonly statement: Sqlite.Statement) {}
 
-  async executeAsync<T>(...params: unknown[]): Promise<ExecuteResult<T>> {
-    if (this.finalized) throw new Error('The statement is finalized');
-    return wrap('executeAsync', () => {
-      const bound = normalize(params);
-      if (this.statement.reader) return executeResult(this.statement.all(...bound) as T[], 0, 0);
-      const info = this.statement.run(...bound);
-      return executeResult<T>([], info.changes, Number(info.lastInsertRowid));
-    });
+  executeAsync<T>(...params: unknown[]): Promise<ExecuteResult<T>> {
+    if (this.finalized) return Promise.reject(new Error('The statement is finalized'));
+    try {
+      return Promise.resolve(
+        wrap('executeAsync', () => {
+          const bound = normalize(params);
+          if (this.statement.reader) return executeResult(this.statement.all(bound) as T[], 0, 0);
+          const info = this.statement.run(bound);
+          return executeResult<T>([], info.changes, Number(info.lastInsertRowid));
+        }),
+      );
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
 
   async finalizeAsync(): Promise<void> {
@@ -148,19 +164,19 @@ export class SQLiteDatabase {
     ...params: unknown[]
   ): Promise<{ changes: number; lastInsertRowId: number }> {
     return wrap('runAsync', () => {
-      const info = this.open.prepare(source).run(...normalize(params));
+      const info = this.open.prepare(source).run(normalize(params));
       return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
     });
   }
 
   async getAllAsync<T>(source: string, ...params: unknown[]): Promise<T[]> {
-    return wrap('getAllAsync', () => this.open.prepare(source).all(...normalize(params)) as T[]);
+    return wrap('getAllAsync', () => this.open.prepare(source).all(normalize(params)) as T[]);
   }
 
   async getFirstAsync<T>(source: string, ...params: unknown[]): Promise<T | null> {
     return wrap(
       'getFirstAsync',
-      () => (this.open.prepare(source).get(...normalize(params)) as T | undefined) ?? null,
+      () => (this.open.prepare(source).get(normalize(params)) as T | undefined) ?? null,
     );
   }
 

@@ -31,6 +31,8 @@ export class Connection {
   closing: Promise<void> | undefined;
   /** The handle (or open) that holds the current write transaction; its own reads run inside it. */
   writer: object | null = null;
+  /** The transaction of the current write; reads inside it first write its waiting inserts. */
+  activeTransaction: TransactionImpl | null = null;
   readonly catalog: Catalog;
   private tail: Promise<unknown> = Promise.resolve();
   private readonly watched = new Set<LiveResults>();
@@ -84,10 +86,12 @@ export class Connection {
     const { result, touched } = await this.enqueue(async () => {
       this.writer = owner;
       const tx = new TransactionImpl(ctx);
+      this.activeTransaction = tx;
       try {
         await this.driver.run('BEGIN IMMEDIATE', []);
         try {
           const value = await task(tx);
+          await tx.flush();
           await this.driver.run('COMMIT', []);
           return { result: value, touched: tx.touched };
         } catch (error) {
@@ -98,6 +102,7 @@ export class Connection {
       } finally {
         tx.end();
         this.writer = null;
+        this.activeTransaction = null;
       }
     });
     this.notify(touched);
@@ -193,9 +198,11 @@ async function openConnection(
         `Cannot open the database '${options.path}': the key is wrong or the file is damaged (${messageOf(error)})`,
       );
     }
-    await driver.exec('PRAGMA busy_timeout = 5000');
-    if (useWriteAheadLog)
-      await driver.exec('PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL;');
+    await driver.exec(
+      useWriteAheadLog
+        ? 'PRAGMA busy_timeout = 5000; PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL;'
+        : 'PRAGMA busy_timeout = 5000;',
+    );
     const connection = new Connection(
       driver,
       options.path,
@@ -350,6 +357,7 @@ async function migrate(
       const target = new MigrationTargetImpl(newCtx, options.schemaVersion, options.schemas);
       try {
         await options.migration(source, target);
+        await target.flush();
       } finally {
         source.end();
         target.end();

@@ -35,7 +35,10 @@ class DatabaseHandle implements Database, ReadContext {
 
   schedule<T>(job: () => Promise<T>): Promise<T> {
     if (this.closed) return Promise.reject(new ClosedError());
-    if (this.connection.writer === this) return job();
+    if (this.connection.writer === this) {
+      const tx = this.connection.activeTransaction;
+      return tx === null ? job() : tx.flush().then(job);
+    }
     return this.connection.enqueue(() => (this.closed ? Promise.reject(new ClosedError()) : job()));
   }
 

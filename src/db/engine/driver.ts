@@ -47,9 +47,9 @@ export class Driver {
   async close(): Promise<void> {
     const statements = [...this.statements.values()];
     this.statements.clear();
-    for (const statement of statements) {
-      await statement.finalizeAsync().catch(() => undefined);
-    }
+    await Promise.all(
+      statements.map((statement) => statement.finalizeAsync().catch(() => undefined)),
+    );
     await this.db.closeAsync();
   }
 

@@ -79,6 +79,25 @@ describe('writing', () => {
     expect((await db.objectForPrimaryKey<Place>('Place', 'cafe'))?.name).toBe('Cafe Uno');
   });
 
+  it('names the taken key when many records are created at once and one key repeats', async () => {
+    const failing = db.write(async (tx) => {
+      for (let i = 0; i < 120; i += 1) {
+        await tx.create<Place>('Place', { id: i === 77 ? 'p-3' : `p-${i}`, name: `P${i}` });
+      }
+    });
+    await expect(failing).rejects.toMatchObject({ name: 'DuplicateKeyError', primaryKey: 'p-3' });
+    expect(await db.objects('Place').count()).toBe(0);
+
+    await db.write(async (tx) => {
+      for (let i = 0; i < 120; i += 1)
+        await tx.create<Place>('Place', { id: `p-${i}`, name: `P${i}` });
+      // Reads and other writes inside the transaction see every create before them.
+      expect(await tx.objects('Place').count()).toBe(120);
+      await tx.update<Place>('Place', 'p-119', { visits: 1 });
+    });
+    expect(await db.objects('Place').filtered('visits == $0', 1).count()).toBe(1);
+  });
+
   it('creates or updates: a stored record takes only the given fields', async () => {
     await seed();
     const updated = await db.write((tx) =>

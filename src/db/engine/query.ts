@@ -188,6 +188,11 @@ export interface Compiled {
   params: SqlValue[];
 }
 
+/** A filter compiled both plain and with the collection's columns qualified by "t.". */
+export interface CompiledFilter extends Compiled {
+  qualifiedSql: string;
+}
+
 /** Collections whose changes can change the outcome of the predicate (through link paths). */
 export function predicateCollections(
   catalog: Catalog,
@@ -217,29 +222,33 @@ export function predicateCollections(
   }
 }
 
+/** `qualifier` (e.g. "t.") names the table of the collection's own columns where a statement joins others. */
 export function compilePredicate(
   catalog: Catalog,
   info: CollectionInfo,
   predicate: Predicate,
   args: readonly QueryArgument[],
+  qualifier = '',
 ): Compiled {
   switch (predicate.kind) {
     case 'const':
       return { sql: predicate.value ? '1' : '0', params: [] };
     case 'not': {
-      const inner = compilePredicate(catalog, info, predicate.item, args);
+      const inner = compilePredicate(catalog, info, predicate.item, args, qualifier);
       return { sql: `NOT (${inner.sql})`, params: inner.params };
     }
     case 'and':
     case 'or': {
-      const parts = predicate.items.map((item) => compilePredicate(catalog, info, item, args));
+      const parts = predicate.items.map((item) =>
+        compilePredicate(catalog, info, item, args, qualifier),
+      );
       return {
         sql: parts.map((part) => `(${part.sql})`).join(predicate.kind === 'and' ? ' AND ' : ' OR '),
         params: parts.flatMap((part) => part.params),
       };
     }
     case 'compare':
-      return compileCompare(catalog, info, predicate, args);
+      return compileCompare(catalog, info, predicate, args, qualifier);
   }
 }
 
@@ -248,6 +257,7 @@ function compileCompare(
   info: CollectionInfo,
   predicate: Extract<Predicate, { kind: 'compare' }>,
   args: readonly QueryArgument[],
+  qualifier = '',
 ): Compiled {
   const [head, ...rest] = predicate.path;
   const spec = queryField(info, head as string);
@@ -259,11 +269,11 @@ function compileCompare(
     const target = collectionInfo(catalog, spec.linkTo);
     const inner = compileCompare(catalog, target, { ...predicate, path: rest }, args);
     return {
-      sql: `${quote(head as string)} IN (SELECT ${quote(target.schema.primaryKey)} FROM ${quote(target.table)} WHERE ${inner.sql})`,
+      sql: `${qualifier}${quote(head as string)} IN (SELECT ${quote(target.schema.primaryKey)} FROM ${quote(target.table)} WHERE ${inner.sql})`,
       params: inner.params,
     };
   }
-  const column = quote(head as string);
+  const column = `${qualifier}${quote(head as string)}`;
   const where = `field '${head}' of '${info.schema.name}'`;
   const value = operandValue(predicate.operand, args);
   const { op } = predicate;

@@ -2,7 +2,13 @@
 import { diffSnapshots } from './diff';
 import type { Driver } from './driver';
 import { QueryError } from './errors';
-import { type Compiled, compilePredicate, parseQuery, predicateCollections } from './query';
+import {
+  type Compiled,
+  type CompiledFilter,
+  compilePredicate,
+  parseQuery,
+  predicateCollections,
+} from './query';
 import {
   type Catalog,
   type CollectionInfo,
@@ -122,11 +128,12 @@ export class ResultsImpl<T> implements Results<T>, LiveResults {
   private snapshot: Snapshot<T> | undefined;
   private refreshing = false;
   private refreshAgain = false;
+  private readonly statements = new Map<string, string>();
 
   constructor(
     private readonly ctx: ReadContext,
     readonly info: CollectionInfo,
-    private readonly filters: readonly Compiled[] = [],
+    private readonly filters: readonly CompiledFilter[] = [],
     private readonly order: readonly (readonly [string, boolean])[] = [],
     dependencies?: ReadonlySet<string>,
   ) {
@@ -136,7 +143,10 @@ export class ResultsImpl<T> implements Results<T>, LiveResults {
 
   filtered(query: string, ...args: QueryArgument[]): Results<T> {
     const predicate = parseQuery(query);
-    const compiled = compilePredicate(this.ctx.catalog, this.info, predicate, args);
+    const compiled: CompiledFilter = {
+      ...compilePredicate(this.ctx.catalog, this.info, predicate, args),
+      qualifiedSql: compilePredicate(this.ctx.catalog, this.info, predicate, args, 't.').sql,
+    };
     const dependencies = new Set(this.dependencies);
     predicateCollections(this.ctx.catalog, this.collection, predicate, dependencies);
     return new ResultsImpl<T>(
@@ -172,37 +182,108 @@ export class ResultsImpl<T> implements Results<T>, LiveResults {
     };
   }
 
-  private orderBy(): string {
+  private orderBy(prefix = ''): string {
     const parts = this.order.flatMap(([field, desc]) => {
-      const column = quote(field);
+      const column = `${prefix}${quote(field)}`;
       const direction = desc ? 'DESC' : 'ASC';
       // Text sorts as people read it: case aside first, then exactly, so the order is stable.
       return this.info.schema.fields[field]?.type === 'text'
         ? [`${column} COLLATE NOCASE ${direction}`, `${column} ${direction}`]
         : [`${column} ${direction}`];
     });
-    return [...parts, 'rowid ASC'].join(', ');
+    // Ties follow storage order, in the direction of the last sort key, so that an index on a single sort
+    // field serves the whole order and a page stops reading after its rows.
+    const last = this.order[this.order.length - 1];
+    const tie = last !== undefined && last[1] ? 'DESC' : 'ASC';
+    return [...parts, `${prefix}rowid ${tie}`].join(', ');
   }
 
-  /** Rows with their rowid, in order; runs on the caller's schedule (no scheduling here). */
-  async readRows(start = 0, end?: number): Promise<Row[]> {
+  /** The rows of positions start to end, with their rowid, in order (runs on the caller's schedule). */
+  private selectRows(start: number, end: number | undefined, join: boolean): Promise<Row[]> {
     const where = this.where();
     const params: SqlValue[] = [...where.params];
-    let sql = `SELECT ${this.info.selectList} FROM ${this.info.quotedTable} WHERE ${where.sql} ORDER BY ${this.orderBy()}`;
-    if (end !== undefined) {
-      sql += ' LIMIT ? OFFSET ?';
-      params.push(Math.max(0, end - start), start);
-    } else if (start > 0) {
-      sql += ' LIMIT -1 OFFSET ?';
-      params.push(start);
+    if (end !== undefined) params.push(Math.max(0, end - start), start);
+    else if (start > 0) params.push(start);
+    // The text depends only on the results and on which bounds are given: worked out once.
+    const shape = `${join ? 'j' : 'p'}${end !== undefined ? 'e' : start > 0 ? 's' : ''}`;
+    let sql = this.statements.get(shape);
+    if (sql === undefined) {
+      sql = this.selectSql(start, end, join);
+      this.statements.set(shape, sql);
     }
     return this.ctx.driver.all(sql, params);
   }
 
+  private selectSql(start: number, end: number | undefined, join: boolean): string {
+    const bounds = end !== undefined ? ' LIMIT ? OFFSET ?' : start > 0 ? ' LIMIT -1 OFFSET ?' : '';
+    if (!join) {
+      return `SELECT ${this.info.selectList} FROM ${this.info.quotedTable} WHERE ${this.where().sql} ORDER BY ${this.orderBy()}${bounds}`;
+    }
+    // The linked records come in the same statement: each link's columns under "__l<n>_<field>".
+    const columns = [
+      't.rowid AS "__rowid"',
+      ...this.info.fields.map((field) => `t.${field.column}`),
+    ];
+    const joins: string[] = [];
+    this.info.fields.forEach((field, n) => {
+      if (!field.isLink || field.spec.linkTo === undefined) return;
+      const target = collectionInfo(this.ctx.catalog, field.spec.linkTo);
+      const alias = `l${n}`;
+      for (const targetField of target.fields) {
+        columns.push(
+          `${alias}.${targetField.column} AS ${quote(`__${alias}_${targetField.name}`)}`,
+        );
+      }
+      joins.push(
+        `LEFT JOIN ${target.quotedTable} AS ${alias} ON ${alias}.${target.quotedPk} = t.${field.column}`,
+      );
+    });
+    const where =
+      this.filters.length === 0
+        ? '1'
+        : this.filters.map((filter) => `(${filter.qualifiedSql})`).join(' AND ');
+    return `SELECT ${columns.join(', ')} FROM ${this.info.quotedTable} AS t ${joins.join(' ')} WHERE ${where} ORDER BY ${this.orderBy('t.')}${bounds}`;
+  }
+
+  /** Rows with their rowid, in order; runs on the caller's schedule (no scheduling here). */
+  readRows(start = 0, end?: number): Promise<Row[]> {
+    return this.selectRows(start, end, false);
+  }
+
   async readRecords(start = 0, end?: number): Promise<{ rows: Row[]; records: T[] }> {
-    const rows = await this.readRows(start, end);
-    const records = (await toRecords(this.ctx, this.info, rows)) as T[];
-    return { rows, records };
+    if (!this.info.hasLinks) {
+      const rows = await this.selectRows(start, end, false);
+      return { rows, records: plainRecords(this.info, rows) as T[] };
+    }
+    const rows = await this.selectRows(start, end, true);
+    const records = plainRecords(this.info, rows);
+    for (let n = 0; n < this.info.fields.length; n += 1) {
+      const field = this.info.fields[n] as (typeof this.info.fields)[number];
+      if (!field.isLink || field.spec.linkTo === undefined) continue;
+      const target = collectionInfo(this.ctx.catalog, field.spec.linkTo);
+      const aliases = target.fields.map((targetField) => `__l${n}_${targetField.name}`);
+      const keyAlias = aliases[target.pkIndex] as string;
+      const present: number[] = [];
+      const targetRows: Row[] = [];
+      rows.forEach((row, index) => {
+        if (row[keyAlias] === null || row[field.name] === null) return;
+        const targetRow: Row = {};
+        for (let k = 0; k < aliases.length; k += 1) {
+          targetRow[(target.fields[k] as { name: string }).name] =
+            row[aliases[k] as string] ?? null;
+        }
+        present.push(index);
+        targetRows.push(targetRow);
+      });
+      const nested = target.hasLinks
+        ? await toRecords(this.ctx, target, targetRows, LINK_DEPTH - 1)
+        : plainRecords(target, targetRows);
+      for (const record of records) record[field.name] = undefined;
+      present.forEach((index, k) => {
+        (records[index] as Record<string, unknown>)[field.name] = nested[k];
+      });
+    }
+    return { rows, records: records as T[] };
   }
 
   count(): Promise<number> {

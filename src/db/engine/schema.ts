@@ -22,6 +22,8 @@ export interface FieldInfo {
   spec: FieldSpec;
   /** The double-quoted column name. */
   column: string;
+  /** How errors name the field. */
+  label: string;
   isLink: boolean;
   /** Must be given when a record is created (not optional, no default, not a link). */
   required: boolean;
@@ -46,6 +48,8 @@ export interface CollectionInfo {
   hasLinks: boolean;
   /** Statement texts that depend only on which fields a write gives. */
   statements: Map<string, string>;
+  /** Records per multi-row insert: up to 200, within SQLite's oldest limit of 999 parameters. */
+  insertChunk: number;
 }
 
 export type Catalog = ReadonlyMap<string, CollectionInfo>;
@@ -64,7 +68,11 @@ export function checkSchemas(schemas: readonly CollectionSchema[]): void {
     if (fields.length === 0) throw new SchemaError(`Collection '${schema.name}' has no fields`);
     for (const [fieldName, spec] of fields) {
       const where = `field '${fieldName}' of '${schema.name}'`;
-      if (!IDENTIFIER.test(fieldName) || RESERVED.has(fieldName.toLowerCase())) {
+      if (
+        !IDENTIFIER.test(fieldName) ||
+        RESERVED.has(fieldName.toLowerCase()) ||
+        fieldName in Object.prototype
+      ) {
         throw new SchemaError(`Invalid name of ${where}`);
       }
       if (!FIELD_TYPES.includes(spec.type)) throw new SchemaError(`Unknown type of ${where}`);
@@ -101,6 +109,7 @@ export function buildCatalog(
         name,
         spec,
         column: quote(name),
+        label: `field '${name}' of '${schema.name}'`,
         isLink: spec.type === 'link',
         required:
           spec.optional !== true &&
@@ -125,6 +134,7 @@ export function buildCatalog(
       insertSql: `INSERT INTO ${quotedTable} (${fields.map((field) => field.column).join(', ')}) VALUES (${fields.map(() => '?').join(', ')})`,
       hasLinks: fields.some((field) => field.isLink),
       statements: new Map(),
+      insertChunk: Math.max(1, Math.min(200, Math.floor(999 / fields.length))),
     });
   }
   return catalog;

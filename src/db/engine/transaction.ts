@@ -6,8 +6,8 @@ import {
   RecordNotFoundError,
   SchemaError,
 } from './errors';
-import { type ReadContext, ResultsImpl, plainRecords, toRecords } from './results';
-import { type CollectionInfo, type SqlValue, collectionInfo, toSql } from './schema';
+import { type ReadContext, ResultsImpl, toRecords } from './results';
+import { type CollectionInfo, type SqlValue, collectionInfo, fromSql, toSql } from './schema';
 import type { Results, UpdateMode, WriteTransaction, WriteValues } from './types';
 
 export interface TransactionOptions {
@@ -24,9 +24,18 @@ interface Assignments {
 
 const isUniqueFailure = (error: unknown) => /UNIQUE constraint failed/i.test(String(error));
 
+interface PendingInserts {
+  info: CollectionInfo;
+  rows: SqlValue[][];
+}
+
 export class TransactionImpl implements WriteTransaction {
   readonly touched = new Set<string>();
   private active = true;
+  // Create-only inserts wait here and go to SQLite many rows at a time, before anything else reads or
+  // writes in this transaction and before the commit.
+  private pending = new Map<string, PendingInserts>();
+  private flushing: Promise<void> | undefined;
 
   constructor(
     protected readonly ctx: ReadContext,
@@ -41,9 +50,64 @@ export class TransactionImpl implements WriteTransaction {
     if (!this.active) throw new DatabaseError('The write transaction has ended');
   }
 
+  /** Writes the waiting inserts; a taken key fails here with the duplicate-key error of its record. */
+  flush(): Promise<void> {
+    if (this.flushing !== undefined) return this.flushing.then(() => this.flush());
+    if (this.pending.size === 0) return Promise.resolve();
+    const batches = [...this.pending.values()];
+    this.pending = new Map();
+    this.flushing = (async () => {
+      for (const { info, rows } of batches) await this.insertRows(info, rows);
+    })().finally(() => {
+      this.flushing = undefined;
+    });
+    return this.flushing;
+  }
+
+  private async insertRows(info: CollectionInfo, rows: SqlValue[][]): Promise<void> {
+    const chunk = info.insertChunk;
+    let start = 0;
+    for (; start + chunk <= rows.length; start += chunk) {
+      const part = rows.slice(start, start + chunk);
+      const params: SqlValue[] = [];
+      for (const row of part) for (let i = 0; i < row.length; i += 1) params.push(row[i] ?? null);
+      try {
+        await this.ctx.driver.run(multiInsertSql(info, chunk), params);
+      } catch (error) {
+        if (!isUniqueFailure(error)) throw error;
+        // The statement wrote none of its rows: write them one by one to name the taken key.
+        for (const row of part) await this.insertOne(info, row);
+        throw error;
+      }
+    }
+    for (; start < rows.length; start += 1) await this.insertOne(info, rows[start] as SqlValue[]);
+    this.touched.add(info.schema.name);
+  }
+
+  private async insertOne(info: CollectionInfo, row: SqlValue[]): Promise<void> {
+    try {
+      await this.ctx.driver.run(info.insertSql, row);
+    } catch (error) {
+      const key = row[info.pkIndex] ?? null;
+      if (key !== null && isUniqueFailure(error))
+        throw new DuplicateKeyError(info.schema.name, key);
+      throw error;
+    }
+  }
+
+  /** Results whose reads first write the waiting inserts. */
+  private readContext(): ReadContext {
+    return {
+      catalog: this.ctx.catalog,
+      driver: this.ctx.driver,
+      schedule: (job) => this.ctx.schedule(() => this.flush().then(job)),
+      watch: this.ctx.watch?.bind(this.ctx),
+    };
+  }
+
   objects<T extends object>(collection: string): Results<T> {
     this.check();
-    return new ResultsImpl<T>(this.ctx, collectionInfo(this.ctx.catalog, collection));
+    return new ResultsImpl<T>(this.readContext(), collectionInfo(this.ctx.catalog, collection));
   }
 
   async objectForPrimaryKey<T extends object>(
@@ -51,24 +115,71 @@ export class TransactionImpl implements WriteTransaction {
     key: string | number,
   ): Promise<T | undefined> {
     this.check();
+    await this.flush();
     return readByKey<T>(this.ctx, collectionInfo(this.ctx.catalog, collection), key);
   }
 
-  async create<T extends object>(
+  create<T extends object>(
     collection: string,
     values: WriteValues<T>,
     mode: UpdateMode = 'never',
   ): Promise<T> {
-    this.check();
-    const info = collectionInfo(this.ctx.catalog, collection);
-    const set = this.assignments(info, values as Record<string, unknown>, true);
-    if (info.hasLinks) await this.checkLinks(info, set);
-    const key = set.given[info.pkIndex] === true ? (set.values[info.pkIndex] ?? null) : null;
-    if (key === null && info.primaryKey.optional !== true) {
-      throw new SchemaError(
-        `An object of type '${collection}' needs its primary key '${info.schema.primaryKey}'`,
-      );
+    try {
+      this.check();
+      const info = collectionInfo(this.ctx.catalog, collection);
+      const set = this.assignments(info, values as Record<string, unknown>, true);
+      const key = set.given[info.pkIndex] === true ? (set.values[info.pkIndex] ?? null) : null;
+      if (key === null && info.primaryKey.optional !== true) {
+        throw new SchemaError(
+          `An object of type '${collection}' needs its primary key '${info.schema.primaryKey}'`,
+        );
+      }
+      if (mode === 'never' && !info.hasLinks)
+        return Promise.resolve(this.createLater<T>(info, set));
+      return this.createNow<T>(info, set, key, mode);
+    } catch (error) {
+      return Promise.reject(error);
     }
+  }
+
+  /** A create-only insert without links waits for the next flush; its plain copy is known now. */
+  private createLater<T>(info: CollectionInfo, set: Assignments): T {
+    const { fields } = info;
+    const full = new Array<SqlValue>(fields.length);
+    const record: Record<string, unknown> = {};
+    for (let i = 0; i < fields.length; i += 1) {
+      const field = fields[i] as (typeof fields)[number];
+      let value: SqlValue;
+      if (set.given[i] === true) {
+        value = set.values[i] ?? null;
+      } else if (field.required) {
+        throw new SchemaError(
+          `Missing value for field '${field.name}' of a new '${info.schema.name}' object`,
+        );
+      } else {
+        value = field.defaultSql;
+      }
+      full[i] = value;
+      record[field.name] = fromSql(field.spec, value);
+    }
+    let batch = this.pending.get(info.schema.name);
+    if (batch === undefined) {
+      batch = { info, rows: [] };
+      this.pending.set(info.schema.name, batch);
+    }
+    batch.rows.push(full);
+    return record as T;
+  }
+
+  private async createNow<T>(
+    info: CollectionInfo,
+    set: Assignments,
+    key: SqlValue,
+    mode: UpdateMode,
+  ): Promise<T> {
+    const collection = info.schema.name;
+    await this.flush();
+    if (info.hasLinks) await this.checkLinks(info, set);
     const missing = info.fields.find((field, index) => field.required && set.given[index] !== true);
     const full = set.values.map((value, index) =>
       set.given[index] === true ? value : (info.fields[index]?.defaultSql ?? null),
@@ -99,21 +210,13 @@ export class TransactionImpl implements WriteTransaction {
         `Missing value for field '${missing.name}' of a new '${collection}' object`,
       );
     }
-    try {
-      await this.ctx.driver.run(info.insertSql, full);
-    } catch (error) {
-      if (key !== null && isUniqueFailure(error)) throw new DuplicateKeyError(collection, key);
-      throw error;
-    }
+    await this.insertOne(info, full);
     this.touched.add(collection);
     const row: Record<string, SqlValue> = {};
     for (let i = 0; i < info.fields.length; i += 1) {
       row[(info.fields[i] as { name: string }).name] = full[i] ?? null;
     }
-    const [record] = info.hasLinks
-      ? await toRecords(this.ctx, info, [row])
-      : plainRecords(info, [row]);
-    return record as T;
+    return (await toRecords(this.ctx, info, [row]))[0] as T;
   }
 
   async update<T extends object>(
@@ -124,6 +227,7 @@ export class TransactionImpl implements WriteTransaction {
     this.check();
     const info = collectionInfo(this.ctx.catalog, collection);
     const set = this.assignments(info, changes as Record<string, unknown>, false);
+    await this.flush();
     if (info.hasLinks) await this.checkLinks(info, set);
     const rowid = await this.applyToRowByKey(info, key, set);
     const rows = await this.ctx.driver.all(
@@ -140,6 +244,7 @@ export class TransactionImpl implements WriteTransaction {
     this.check();
     const impl = this.own(results);
     const info = impl.info;
+    await this.flush();
     if (typeof changes !== 'function') {
       const set = this.assignments(info, changes as Record<string, unknown>, false);
       if (info.hasLinks) await this.checkLinks(info, set);
@@ -172,6 +277,7 @@ export class TransactionImpl implements WriteTransaction {
   async delete(collection: string, key: string | number): Promise<boolean> {
     this.check();
     const info = collectionInfo(this.ctx.catalog, collection);
+    await this.flush();
     await this.clearLinksTo(info, '= ?', [key]);
     const count = await this.ctx.driver.run(
       `DELETE FROM ${info.quotedTable} WHERE ${info.quotedPk} = ?`,
@@ -185,6 +291,7 @@ export class TransactionImpl implements WriteTransaction {
     this.check();
     const impl = this.own(results);
     const info = impl.info;
+    await this.flush();
     const where = impl.where();
     const table = info.quotedTable;
     await this.clearLinksTo(
@@ -303,11 +410,8 @@ export class TransactionImpl implements WriteTransaction {
     if (typeof values !== 'object' || values === null) {
       throw new SchemaError(`Values for '${info.schema.name}' must be an object`);
     }
-    for (const name in values) {
-      if (!info.fieldIndex.has(name) && values[name] !== undefined) {
-        throw new SchemaError(`Unknown field '${name}' of '${info.schema.name}'`);
-      }
-    }
+    let defined = 0;
+    for (const name in values) if (values[name] !== undefined) defined += 1;
     const count = info.fields.length;
     const given = new Array<boolean>(count);
     const sqlValues = new Array<SqlValue>(count);
@@ -320,12 +424,7 @@ export class TransactionImpl implements WriteTransaction {
         sqlValues[i] = null;
         continue;
       }
-      const sql = toSql(
-        field.spec,
-        value,
-        `field '${field.name}' of '${info.schema.name}'`,
-        this.ctx.catalog,
-      );
+      const sql = toSql(field.spec, value, field.label, this.ctx.catalog);
       if (sql === null && field.spec.optional !== true && !field.isLink) {
         const optionalKey = creating && i === info.pkIndex && info.primaryKey.optional === true;
         if (!optionalKey) {
@@ -337,6 +436,13 @@ export class TransactionImpl implements WriteTransaction {
       given[i] = true;
       sqlValues[i] = sql;
       givenCount += 1;
+    }
+    if (defined !== givenCount) {
+      for (const name in values) {
+        if (!info.fieldIndex.has(name) && values[name] !== undefined) {
+          throw new SchemaError(`Unknown field '${name}' of '${info.schema.name}'`);
+        }
+      }
     }
     return { given, values: sqlValues, count: givenCount };
   }
@@ -406,6 +512,17 @@ function upsertSql(info: CollectionInfo, set: Assignments): string {
         ? 'DO NOTHING'
         : `DO UPDATE SET ${updates.map((field) => `${field.column} = excluded.${field.column}`).join(', ')}`;
     sql = `${info.insertSql} ON CONFLICT(${info.quotedPk}) ${conflict}`;
+    info.statements.set(cacheKey, sql);
+  }
+  return sql;
+}
+
+function multiInsertSql(info: CollectionInfo, rows: number): string {
+  const cacheKey = `insert:${rows}`;
+  let sql = info.statements.get(cacheKey);
+  if (sql === undefined) {
+    const row = `(${info.fields.map(() => '?').join(', ')})`;
+    sql = `INSERT INTO ${info.quotedTable} (${info.fields.map((field) => field.column).join(', ')}) VALUES ${new Array<string>(rows).fill(row).join(', ')}`;
     info.statements.set(cacheKey, sql);
   }
   return sql;
