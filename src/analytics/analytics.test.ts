@@ -120,6 +120,32 @@ describe('setupAnalytics', () => {
     },
   );
 
+  it('hands on the identity pool, the application id and their region from the build settings', () => {
+    const settings = {
+      EXPO_PUBLIC_CognitoIdentityPoolId: 'ap-southeast-2:pool',
+      EXPO_PUBLIC_CognitoUserPoolRegion: 'ap-southeast-2',
+      EXPO_PUBLIC_PinpointApplicationId: 'app-id',
+    };
+    Object.assign(process.env, settings);
+    jest.resetModules();
+    /* eslint-disable @typescript-eslint/no-require-imports -- settings are read at load */
+    const fake = require('@test/fakes/analytics').fakeAnalytics as typeof fakeAnalytics;
+    (require('./index') as { setupAnalytics: () => void }).setupAnalytics();
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    for (const name of Object.keys(settings)) delete process.env[name];
+    expect(fake.identity).toEqual({
+      identityPoolId: 'ap-southeast-2:pool',
+      region: 'ap-southeast-2',
+    });
+    expect(fake.settings).toEqual({
+      enabled: true,
+      autoSessionRecord: true,
+      applicationId: 'app-id',
+      region: 'ap-southeast-2',
+      mandatorySignIn: false,
+    });
+  });
+
   it('failures of the client never reach the caller', async () => {
     fakeAnalytics.throwOn('configureAnalytics');
     fakeAnalytics.rejectOn('getGuestCredentials');

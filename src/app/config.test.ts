@@ -254,11 +254,14 @@ describe('home zone and retention dates', () => {
       '2026-03-28T23:30:00Z', // 29 March in Melbourne; London moves to +1 at 01:00 UTC
       '2026-03-29T22:59:59.999Z',
     ],
-  ])('when %s, the latest visit is still the phone clock end of the home date', (_l, zone, now, end) => {
-    jest.useFakeTimers({ now: new Date(now) });
-    phoneInZone(zone);
-    expect(calcCheckInMaxDate().toISOString()).toBe(end);
-  });
+  ])(
+    'when %s, the latest visit is still the phone clock end of the home date',
+    (_l, zone, now, end) => {
+      jest.useFakeTimers({ now: new Date(now) });
+      phoneInZone(zone);
+      expect(calcCheckInMaxDate().toISOString()).toBe(end);
+    },
+  );
 
   it('inside the home zone on a daylight-saving day the latest visit is the end of the home day', () => {
     jest.useFakeTimers({ now: new Date('2026-04-04T15:30:00Z') });
