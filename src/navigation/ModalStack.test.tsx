@@ -23,7 +23,7 @@ import {
   setHasSeenDashboard,
   setSessionType,
 } from '@/features/onboarding/onboardingSlice';
-import { selectHasSeenLockCode, selectScreens } from '@/features/onboarding/selectors';
+import { selectHasOnboarded, selectHasSeenLockCode, selectScreens } from '@/features/onboarding/selectors';
 import { setCurrentlyDisplayedInAppReminder } from '@/features/reminder/reminderSlice';
 import { registerDeviceFulfilled } from '@/features/verification/verificationSlice';
 import { rootReducer } from '@/store/rootReducer';
@@ -112,6 +112,9 @@ const tabButton = (name: string) => screen.getByRole('button', { name });
 const badges = (testId: string) => screen.queryAllByTestId(testId, { includeHiddenElements: true });
 
 beforeEach(() => {
+  // The tab view settles on a timer after each tab change; with fake timers it runs only while a
+  // query waits for the screen, never outside the test's view of the render.
+  jest.useFakeTimers();
   fakeLinking.install();
   tabScreens.Home = HomeScreen;
   tabScreens.RecordVisit = ScanTab;
@@ -119,6 +122,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   fakeLinking.reset();
   fakeAlert.reset();
   fakePush.reset();
@@ -144,14 +148,22 @@ describe('the modal root', () => {
     expect(hideAsync).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the onboarding stand-in until onboarding is done, then the tabs', async () => {
+  it('lets the onboarding stand-in open the tabs for this run only, storing nothing about onboarding', async () => {
     const store = makeTestStore();
     store.dispatch(setSessionType('new'));
-    renderApp(store);
+    const onboarding = store.getState().onboarding;
+    const { unmount } = renderApp(store);
 
     fireEvent.press(await screen.findByText('Continue'));
 
     expect(await screen.findByText('home tab screen')).toBeOnTheScreen();
+    expect(store.getState().onboarding).toEqual(onboarding);
+    expect(selectHasOnboarded(store.getState())).toBe(false);
+    unmount();
+
+    // The next launch starts at the stand-in again.
+    renderApp(store);
+    expect(await screen.findByText('Continue')).toBeOnTheScreen();
   });
 
   it('opens the lock-code reminder once at the main stack first focus', async () => {

@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useTranslation } from '@/components/i18n';
+import { useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { Config, disableAnimations } from '@/app/config';
 import { SplashScreen } from '@/app/SplashScreen';
+import { useTranslation } from '@/components/i18n';
 import { selectHasOnboarded, selectSessionType } from '@/features/onboarding/selectors';
 import { OnboardingScreen } from '@/features/onboarding/types';
 
@@ -30,13 +31,17 @@ export function ModalStack() {
   useForegroundPushHandler();
   useNfcDuplicateAlert();
   useBluetoothSupportNotice();
+  // Passing the onboarding stand-in holds only for this run; see OnboardingPlaceholder.
+  const [passedStandIn, setPassedStandIn] = useState(false);
+  const passStandIn = useCallback(() => setPassedStandIn(true), []);
 
   const { OnboardingStack, TutorialNavigator, LockCodeNavigator, EnableENFNavigator } = modalNavigators;
+  const showMainStack = hasOnboarded || (!OnboardingStack && passedStandIn);
 
   let routes;
   if (sessionType === 'unknown') {
     routes = <Stack.Screen name={OnboardingScreen.Splash} component={SplashScreen} />;
-  } else if (hasOnboarded) {
+  } else if (showMainStack) {
     routes = (
       <>
         <Stack.Screen name={MainStackScreen.Navigator} component={MainStack} />
@@ -63,8 +68,14 @@ export function ModalStack() {
         ) : null}
       </>
     );
+  } else if (OnboardingStack) {
+    routes = <Stack.Screen name={OnboardingScreen.Navigator} component={OnboardingStack} />;
   } else {
-    routes = <Stack.Screen name={OnboardingScreen.Navigator} component={OnboardingStack ?? OnboardingPlaceholder} />;
+    routes = (
+      <Stack.Screen name={OnboardingScreen.Navigator}>
+        {() => <OnboardingPlaceholder onContinue={passStandIn} />}
+      </Stack.Screen>
+    );
   }
 
   return (

@@ -1,29 +1,22 @@
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 
 import { Button } from '@/components/Button';
 import { colors, grid3x } from '@/components/theme';
-import { loadingDidTimeout, navigateNext } from '@/features/onboarding/onboardingSlice';
-import { selectScreens } from '@/features/onboarding/selectors';
-import type { RootState } from '@/store/types';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /**
  * Stands in for the onboarding screens until they are part of the build, so that a new user is not
- * held at an empty screen: "Continue" marks this user's onboarding screens as passed.
+ * held at an empty screen. "Continue" opens the app for this run only: nothing about onboarding is
+ * stored, so the real onboarding still runs in full once it lands.
  */
-export function OnboardingPlaceholder() {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const onContinue = () => {
-    // Stop waiting for the facts that decide the screen list, then pass the list as it stands.
-    dispatch(loadingDidTimeout());
-    for (const screen of selectScreens(store.getState())) dispatch(navigateNext(screen));
-  };
+export function OnboardingPlaceholder({ onContinue }: { onContinue: () => void }) {
   return (
     <View style={styles.screen}>
-      <PlaceholderScreen title="Welcome to Velmora" message="The onboarding screens are not part of this build yet." />
+      <PlaceholderScreen
+        title="Welcome to Velmora"
+        message="The onboarding screens are not part of this build yet. Continue opens the app until it is closed."
+      />
       <View style={styles.actions}>
         <Button text="Continue" onPress={onContinue} />
       </View>
