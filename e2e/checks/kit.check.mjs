@@ -97,6 +97,13 @@ export async function run({ page, baseUrl, screenshot }) {
     .waitFor();
   // Every picture of the kit is decoration: a screen reader meets none of them.
   expectEqual(await page.getByRole('img').count(), 0, 'pictures a screen reader meets');
+  // A card's hidden title is there for a screen reader but not to be seen.
+  const hiddenTitle = page.getByText('Hidden card title');
+  expectEqual(
+    await hiddenTitle.evaluate((element) => getComputedStyle(element).opacity),
+    '0',
+    'opacity of the hidden card title',
+  );
   await page.getByRole('switch', { name: 'Announcements' }).click();
   expectEqual(
     await page.getByRole('switch', { name: 'Announcements' }).getAttribute('aria-checked'),

@@ -9,6 +9,7 @@ import { BulletItem } from '../BulletItem';
 import { Button } from '../Button';
 import { Card, NotificationCard } from '../cards';
 import { Divider } from '../Divider';
+import { HiddenAccessibilityTitle } from '../HiddenAccessibilityTitle';
 import { HeaderBackButton, HeaderButton, HeaderCloseButton, HeaderTextButton } from '../header';
 import { useTranslation } from '../i18n';
 import { IconText } from '../IconText';
@@ -164,7 +165,10 @@ export function KitGallery() {
           <BannerText color={colors.primaryBlack}>A banner with a saved poster place</BannerText>
         </Banner>
         <VerticalSpacing height={grid2x} />
-        <IconText source={images.information} text="An icon beside a paragraph." />
+        <View>
+          <HiddenAccessibilityTitle label="Hidden card title" />
+          <IconText source={images.information} text="An icon beside a paragraph." />
+        </View>
         <BulletItem>
           <Text fontFamily="open-sans">A bulleted paragraph.</Text>
         </BulletItem>
