@@ -21,6 +21,7 @@ import {
   navigateNext,
   setEnfSupported,
   setHasSeenDashboard,
+  setHasSeenLockCode,
   setSessionType,
 } from '@/features/onboarding/onboardingSlice';
 import { selectHasOnboarded, selectHasSeenLockCode, selectScreens } from '@/features/onboarding/selectors';
@@ -30,7 +31,7 @@ import { rootReducer } from '@/store/rootReducer';
 
 import { ModalStack } from './ModalStack';
 import { NavigationContainer } from './NavigationContainer';
-import { navigationRef, setWaitForNavigation } from './navigationRef';
+import { navigate, navigationRef, setWaitForNavigation } from './navigationRef';
 import { routeNotificationTap } from './notifications/routeNotificationTap';
 import { modalNavigators, tabScreens } from './registry';
 
@@ -314,6 +315,40 @@ describe('a notification tap at cold start', () => {
     routeNotificationTap({ type: 'Reminder', isLocal: true, id: '123' });
     renderApp(onboardedStore());
     expect(await screen.findByText('Diary/Diary screen')).toBeOnTheScreen();
+  });
+});
+
+describe('navigation by route name while the app runs', () => {
+  it('a Bluetooth notice tap opens Home and pushes the Bluetooth settings over it', async () => {
+    renderApp(onboardedStore({ dashboardSeen: true }));
+    await screen.findByText('record visit tab screen');
+
+    act(() => routeNotificationTap({ type: 'ENFSupportRetrySuccess', isLocal: true }));
+
+    expect(await screen.findByText('ENF/Settings screen')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ retryPassed: true });
+    act(() => navigationRef.goBack());
+    expect(await screen.findByText('home tab screen')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a stack screen over the tabs', () => navigate('Diary/Diary'), 'Diary/Diary screen'],
+    ['a modal over the main stack', () => navigate('Onboarding/LockCodeNavigator'), 'lock code reminder'],
+  ])('reaches a tab from %s', async (_from, open, shown) => {
+    modalNavigators.LockCodeNavigator = function LockCode() {
+      return <Text>lock code reminder</Text>;
+    };
+    const store = onboardedStore();
+    store.dispatch(setHasSeenLockCode());
+    renderApp(store);
+    await screen.findByText('home tab screen');
+    act(open);
+    await screen.findByText(shown);
+
+    act(() => navigate('TabScreen/MyData'));
+
+    expect(await screen.findByText('my data tab screen')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('TabScreen/MyData');
   });
 });
 

@@ -38,7 +38,9 @@ export function NavigationContainer({ children }: { children: ReactNode }) {
       onReady={onReadyOrStateChange}
       onStateChange={onReadyOrStateChange}
       onUnhandledAction={onUnhandledAction}
-      // Route names are unique across the app, so a name alone reaches a screen of a nested navigator.
+      // Route names are unique across the app, so a name alone reaches a screen of a nested navigator,
+      // also from a modal or a stack screen (a tab from the lock-code reminder). Nested params would
+      // need every caller, screens included, to know where each route is nested.
       navigationInChildEnabled
     >
       <ManualLinks />
