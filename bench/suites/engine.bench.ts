@@ -62,16 +62,13 @@ beforeAll(() => {
 });
 
 it('open and close a handle', async () => {
+  // Both sides open the same existing file, with its tables and indexes.
   const existing = freshPath('open');
   await (await openDatabase(publicOptions(existing.relative))).close();
-  const raw = freshPath('open-raw');
-  const setUp = openRaw(raw.file, key);
-  createRawPublic(setUp);
-  setUp.close();
 
   const rawMs = await best(ROUNDS, () =>
     time(() => {
-      const db = openRaw(raw.file, key);
+      const db = openRaw(existing.file, key);
       db.pragma('user_version', { simple: true });
       db.close();
     }, 200),

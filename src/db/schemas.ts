@@ -116,16 +116,18 @@ export const CheckInItemMatchSchema: CollectionSchema = {
   },
 };
 
-/** In the order in which each database is opened with them. */
-export const privateSchemas: readonly CollectionSchema[] = [
-  CheckInItemSchema,
-  UserSchema,
-  LocationSchema,
-];
-export const publicSchemas: readonly CollectionSchema[] = [
-  CheckInItemPublicSchema,
-  CheckInItemMatchSchema,
-];
+function frozen(schemas: CollectionSchema[]): readonly CollectionSchema[] {
+  for (const schema of schemas) {
+    Object.values(schema.fields).forEach((field) => Object.freeze(field));
+    Object.freeze(schema.fields);
+    Object.freeze(schema);
+  }
+  return Object.freeze(schemas);
+}
+
+/** In the order in which each database is opened with them (frozen: the store checks each list once). */
+export const privateSchemas = frozen([CheckInItemSchema, UserSchema, LocationSchema]);
+export const publicSchemas = frozen([CheckInItemPublicSchema, CheckInItemMatchSchema]);
 
 /** Bytes of hex text, two digits at a time (either case); an odd last digit is a byte of its own. */
 export function parseHexString(hex: string): Uint8Array {

@@ -126,14 +126,23 @@ function checkPath(path: string): void {
   }
 }
 
+// Callers pass the same schema lists at every open: check and describe each list once.
+const layouts = new WeakMap<readonly CollectionSchema[], string>();
+
 function layoutOf(schemas: readonly CollectionSchema[]): string {
-  return JSON.stringify(toStoredSchemas(schemas));
+  let layout = layouts.get(schemas);
+  if (layout === undefined) {
+    checkSchemas(schemas);
+    layout = JSON.stringify(toStoredSchemas(schemas));
+    // Frozen lists only: a list changed after its first open must be checked again.
+    if (Object.isFrozen(schemas)) layouts.set(schemas, layout);
+  }
+  return layout;
 }
 
 /** Opens the shared connection of a file, or joins it; the caller then counts one more handle. */
 export async function acquireConnection(options: OpenOptions): Promise<Connection> {
   checkPath(options.path);
-  checkSchemas(options.schemas);
   if (!Number.isSafeInteger(options.schemaVersion) || options.schemaVersion < 0) {
     throw new SchemaError('A schema version is a whole number of at least 0');
   }
