@@ -96,13 +96,30 @@ interface ExecuteResult<T> extends AsyncIterableIterator<T> {
   resetAsync(): Promise<void>;
 }
 
-function executeResult<T>(rows: T[], changes: number, lastInsertRowId: number): ExecuteResult<T> {
+const SUPERSEDED = 'This result is no longer readable because the prepared statement ran again.';
+
+/** A result stays readable only until its statement runs again, as with expo-sqlite's single cursor. */
+function executeResult<T>(
+  rows: T[],
+  changes: number,
+  lastInsertRowId: number,
+  isCurrent: () => boolean = () => true,
+): ExecuteResult<T> {
   let position = 0;
+  const check = () => {
+    if (!isCurrent()) throw new Error(SUPERSEDED);
+  };
   return {
     changes,
     lastInsertRowId,
-    getFirstAsync: async () => rows[0] ?? null,
-    getAllAsync: async () => rows.slice(position),
+    getFirstAsync: async () => {
+      check();
+      return rows[0] ?? null;
+    },
+    getAllAsync: async () => {
+      check();
+      return rows.slice(position);
+    },
     resetAsync: async () => {
       position = 0;
     },
@@ -118,6 +135,7 @@ function executeResult<T>(rows: T[], changes: number, lastInsertRowId: number): 
 
 export class SQLiteStatement {
   private finalized = false;
+  private run = 0;
 
   constructor(private readonly statement: Sqlite.Statement) {}
 
@@ -127,7 +145,10 @@ export class SQLiteStatement {
       return Promise.resolve(
         wrap('executeAsync', () => {
           const bound = normalize(params);
-          if (this.statement.reader) return executeResult(this.statement.all(bound) as T[], 0, 0);
+          const run = ++this.run;
+          if (this.statement.reader) {
+            return executeResult(this.statement.all(bound) as T[], 0, 0, () => this.run === run);
+          }
           const info = this.statement.run(bound);
           return executeResult<T>([], info.changes, Number(info.lastInsertRowid));
         }),

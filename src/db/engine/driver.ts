@@ -7,6 +7,9 @@ const STATEMENT_CACHE_SIZE = 64;
 
 export class Driver {
   private readonly statements = new Map<string, SQLiteStatement>();
+  private readonly preparing = new Map<string, Promise<SQLiteStatement>>();
+  // A prepared statement holds one cursor: while one is being read, a second use gets a statement of its own.
+  private readonly busy = new Set<SQLiteStatement>();
 
   private constructor(private readonly db: SQLiteDatabase) {}
 
@@ -25,26 +28,21 @@ export class Driver {
   }
 
   run(sql: string, params: readonly SqlValue[]): Promise<number> {
-    const cached = this.cached(sql);
-    if (cached !== undefined) {
-      return cached.executeAsync(params as SqlValue[]).then((result) => result.changes);
-    }
-    return this.statement(sql)
-      .then((statement) => statement.executeAsync(params as SqlValue[]))
-      .then((result) => result.changes);
+    return this.use(sql, (statement) =>
+      statement.executeAsync(params as SqlValue[]).then((result) => result.changes),
+    );
   }
 
   all(sql: string, params: readonly SqlValue[]): Promise<Row[]> {
-    const cached = this.cached(sql);
-    if (cached !== undefined) {
-      return cached.executeAsync<Row>(params as SqlValue[]).then((result) => result.getAllAsync());
-    }
-    return this.statement(sql)
-      .then((statement) => statement.executeAsync<Row>(params as SqlValue[]))
-      .then((result) => result.getAllAsync());
+    return this.use(sql, (statement) =>
+      statement.executeAsync<Row>(params as SqlValue[]).then((result) => result.getAllAsync()),
+    );
   }
 
   async close(): Promise<void> {
+    await Promise.all(
+      [...this.preparing.values()].map((pending) => pending.catch(() => undefined)),
+    );
     const statements = [...this.statements.values()];
     this.statements.clear();
     await Promise.all(
@@ -53,27 +51,68 @@ export class Driver {
     await this.db.closeAsync();
   }
 
-  private cached(sql: string): SQLiteStatement | undefined {
+  private use<T>(sql: string, work: (statement: SQLiteStatement) => Promise<T>): Promise<T> {
     const cached = this.statements.get(sql);
-    if (cached !== undefined) {
+    if (cached !== undefined && !this.busy.has(cached)) {
       // Keep the most recently used statements at the end of the map.
       this.statements.delete(sql);
       this.statements.set(sql, cached);
+      return this.hold(cached, work);
     }
-    return cached;
+    if (cached !== undefined) return this.oneOff(sql, work);
+    return this.prepare(sql).then((statement) =>
+      this.busy.has(statement) ? this.oneOff(sql, work) : this.hold(statement, work),
+    );
   }
 
-  private async statement(sql: string): Promise<SQLiteStatement> {
+  private hold<T>(
+    statement: SQLiteStatement,
+    work: (statement: SQLiteStatement) => Promise<T>,
+  ): Promise<T> {
+    this.busy.add(statement);
+    const release = () => this.busy.delete(statement);
+    return work(statement).then(
+      (value) => {
+        release();
+        return value;
+      },
+      (error: unknown) => {
+        release();
+        throw error;
+      },
+    );
+  }
+
+  private async oneOff<T>(
+    sql: string,
+    work: (statement: SQLiteStatement) => Promise<T>,
+  ): Promise<T> {
     const statement = await this.db.prepareAsync(sql);
-    this.statements.set(sql, statement);
-    if (this.statements.size > STATEMENT_CACHE_SIZE) {
-      const [oldestSql, oldest] = this.statements.entries().next().value as [
-        string,
-        SQLiteStatement,
-      ];
-      this.statements.delete(oldestSql);
-      await oldest.finalizeAsync().catch(() => undefined);
+    try {
+      return await work(statement);
+    } finally {
+      await statement.finalizeAsync().catch(() => undefined);
     }
-    return statement;
+  }
+
+  private prepare(sql: string): Promise<SQLiteStatement> {
+    const pending = this.preparing.get(sql);
+    if (pending !== undefined) return pending;
+    const prepared = this.db.prepareAsync(sql).then((statement) => {
+      this.preparing.delete(sql);
+      this.statements.set(sql, statement);
+      if (this.statements.size > STATEMENT_CACHE_SIZE) {
+        for (const [oldSql, old] of this.statements) {
+          if (this.busy.has(old) || old === statement) continue;
+          this.statements.delete(oldSql);
+          void old.finalizeAsync().catch(() => undefined);
+          break;
+        }
+      }
+      return statement;
+    });
+    prepared.catch(() => this.preparing.delete(sql));
+    this.preparing.set(sql, prepared);
+    return prepared;
   }
 }

@@ -213,6 +213,20 @@ describe('writing', () => {
     });
   });
 
+  it('answers reads made side by side inside a transaction, each with its own rows', async () => {
+    await seed();
+    const [visits, places, one] = await db.write((tx) =>
+      Promise.all([
+        tx.objects<Visit>('Visit').filtered('userId == $0', 'u1').toArray(),
+        tx.objects<Place>('Place').toArray(),
+        tx.objects<Visit>('Visit').filtered('userId == $0', 'u2').toArray(),
+      ]),
+    );
+    expect(ids(visits)).toEqual(['v1', 'v3']);
+    expect(ids(places)).toEqual(['cafe', 'gym', 'bank']);
+    expect(ids(one)).toEqual(['v2']);
+  });
+
   it('ends the transaction object with the transaction', async () => {
     let kept: Parameters<Parameters<Database['write']>[0]>[0] | undefined;
     await db.write(async (tx) => {
