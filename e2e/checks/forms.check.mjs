@@ -35,6 +35,18 @@ export async function run({ page, baseUrl, screenshot }) {
   await screenshot('forms-filled');
 
   // A failed check: every message under its field, the first failing field spoken and focused.
+  // In the browser the screen reader follows the page focus: count the moves to the label (a
+  // move to an element that already has the focus raises no focus event, so count the calls).
+  await page.evaluate(() => {
+    window.__errorLabelFocus = 0;
+    const focus = HTMLElement.prototype.focus;
+    HTMLElement.prototype.focus = function (...args) {
+      if (this.tagName !== 'INPUT' && (this.getAttribute('aria-label') ?? '').startsWith('First name')) {
+        window.__errorLabelFocus += 1;
+      }
+      return focus.apply(this, args);
+    };
+  });
   await page.getByTestId('demoSubmit').getByRole('button').click();
   await page.getByText('First name must only include letters a to z, hyphens, spaces and apostrophes').waitFor();
   await page.getByText('Enter last name').waitFor();
@@ -52,6 +64,9 @@ export async function run({ page, baseUrl, screenshot }) {
     'spoken label of the first failing field',
   );
   await screenshot('forms-errors');
+  // The label gets the focus three times, 250 ms apart. Each arrival takes the page focus from
+  // whatever has it, so only edit fields once the last one is in.
+  await page.waitForFunction(() => window.__errorLabelFocus >= 3, null, { timeout: 5000 });
 
   // Editing a field clears its own error only.
   await page.getByTestId('lastName').fill('Marsh');
@@ -78,6 +93,7 @@ export async function run({ page, baseUrl, screenshot }) {
   await page.getByText('Date and time must be in the past').waitFor({ state: 'detached' });
   await page.getByTestId('demoSubmit').getByRole('button').click();
   await page.getByText('All details are valid. Phone: +64 21 123 4567').waitFor();
+  expectEqual(await page.evaluate(() => window.__errorLabelFocus), 3, 'focus arrivals at the failing label');
   await screenshot('forms-valid');
 
   // A toast over the top of the form.
