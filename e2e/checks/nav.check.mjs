@@ -1,6 +1,7 @@
 // The navigation shell in the browser: with a stored session type and onboarding done, the app opens
 // on the main stack's tabs, a tab press switches the tab, and an app route reached through the web
-// address ("/dashboard/today", the web form of "velmora://dashboard/today") opens its tab.
+// address ("/dashboard/today", the web form of "velmora://dashboard/today", or a tab's own address)
+// opens its tab.
 export const name = 'the main stack shows its tabs, switches them and follows a route given by the web address';
 
 // Each persisted slice is one storage entry whose fields are JSON texts of their own.
@@ -68,6 +69,11 @@ export async function run({ page, context, baseUrl, screenshot }) {
   await proceed.click();
   await waitForTab(page, 'Dashboard', 'after onboarding');
   await waitForSelected(page, 'Dashboard', 'after onboarding, with the dashboard not seen yet');
+  // The stand-in stores no onboarding progress: a reload starts at it again.
+  await page.reload();
+  await proceed.waitFor({ state: 'visible', timeout: 40000 }).catch(() => {
+    throw new Error('after a reload the onboarding stand-in was not shown again');
+  });
 
   await seed(context);
   await page.goto(baseUrl);
@@ -87,6 +93,10 @@ export async function run({ page, context, baseUrl, screenshot }) {
   await waitForSelected(page, 'My data', 'after pressing My data');
   await page.getByRole('heading', { name: 'My data' }).first().waitFor({ timeout: 10000 });
   await screenshot('nav-my-data');
+  // The address bar names the tab, and a reload stays on it.
+  if (new URL(page.url()).pathname !== '/my-data') throw new Error(`the My data tab shows the address ${page.url()}`);
+  await page.reload();
+  await waitForSelected(page, 'My data', 'after a reload on the My data tab');
 
   await (await waitForTab(page, 'Dashboard', 'switching')).click();
   await waitForSelected(page, 'Dashboard', 'after pressing Dashboard');

@@ -1,11 +1,11 @@
 import { getStateFromPath as defaultGetStateFromPath, type LinkingOptions } from '@react-navigation/native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { Config } from '@/app/config';
 
 import '../paramList';
 import { developmentScreens } from '../registry';
-import { DiaryScreen, MainStackScreen } from '../routes';
+import { DiaryScreen, MainStackScreen, TabScreen } from '../routes';
 
 /** The app's custom URL scheme. */
 export const customScheme = 'velmora:';
@@ -17,16 +17,26 @@ export function matchDeeplink(path: string): string {
   return `${prefix}${path}`;
 }
 
-
-
-// The framework types nested paths by per-route parameter lists, which this app does not declare.
 const devScreens = Config.IsDev ? developmentScreens : [];
 
+// In the browser the address bar follows the screen on show: the tabs get readable addresses of their
+// own, so that a reload stays on the tab it was on. Phone links know only the diary paths.
+const webTabs =
+  Platform.OS === 'web'
+    ? {
+        [TabScreen.Navigator]: {
+          screens: { [TabScreen.Home]: 'home', [TabScreen.RecordVisit]: 'record-visit', [TabScreen.MyData]: 'my-data' },
+        },
+      }
+    : {};
+
+// The framework types nested paths by per-route parameter lists, which this app does not declare.
 const config = {
   screens: {
     ...Object.fromEntries(devScreens.map(({ name, path }) => [name, path])),
     [MainStackScreen.Navigator]: {
       screens: {
+        ...webTabs,
         [DiaryScreen.Diary]: 'diary',
         [DiaryScreen.AddEntryManually]: 'manualEntry',
       },
