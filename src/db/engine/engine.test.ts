@@ -98,6 +98,18 @@ describe('writing', () => {
     expect(await db.objects('Place').filtered('visits == $0', 1).count()).toBe(1);
   });
 
+  it('fails the whole transaction on a taken key, even when the caller catches the error', async () => {
+    await seed();
+    const failing = db.write(async (tx) => {
+      await tx.create<Place>('Place', { id: 'cafe', name: 'Again' }, 'never');
+      await tx.create<Place>('Place', { id: 'later', name: 'Later' }, 'never');
+      await expect(tx.objects('Place').count()).rejects.toThrow(DuplicateKeyError);
+      await tx.create<Place>('Place', { id: 'after', name: 'After' });
+    });
+    await expect(failing).rejects.toThrow(DuplicateKeyError);
+    expect(ids(await db.objects<Place>('Place').toArray())).toEqual(['cafe', 'gym', 'bank']);
+  });
+
   it('creates or updates: a stored record takes only the given fields', async () => {
     await seed();
     const updated = await db.write((tx) =>

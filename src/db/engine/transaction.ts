@@ -36,6 +36,7 @@ export class TransactionImpl implements WriteTransaction {
   // writes in this transaction and before the commit.
   private pending = new Map<string, PendingInserts>();
   private flushing: Promise<void> | undefined;
+  private failure: unknown;
 
   constructor(
     protected readonly ctx: ReadContext,
@@ -48,19 +49,29 @@ export class TransactionImpl implements WriteTransaction {
 
   private check(): void {
     if (!this.active) throw new DatabaseError('The write transaction has ended');
+    if (this.failure !== undefined) throw this.failure;
   }
 
-  /** Writes the waiting inserts; a taken key fails here with the duplicate-key error of its record. */
+  /**
+   * Writes the waiting inserts; a taken key fails here with the duplicate-key error of its record. Such a
+   * failure ends the transaction: every later step and the commit fail with it, so no part of it is kept.
+   */
   flush(): Promise<void> {
+    if (this.failure !== undefined) return Promise.reject(this.failure);
     if (this.flushing !== undefined) return this.flushing.then(() => this.flush());
     if (this.pending.size === 0) return Promise.resolve();
     const batches = [...this.pending.values()];
     this.pending = new Map();
     this.flushing = (async () => {
       for (const { info, rows } of batches) await this.insertRows(info, rows);
-    })().finally(() => {
-      this.flushing = undefined;
-    });
+    })()
+      .catch((error: unknown) => {
+        this.failure = error;
+        throw error;
+      })
+      .finally(() => {
+        this.flushing = undefined;
+      });
     return this.flushing;
   }
 
