@@ -115,6 +115,35 @@ describe('text field rules report their keys in check order', () => {
   });
 });
 
+// Screens and stored records may hold null for a missing value: it reports the rule's own keys, as absent does.
+describe('a null value counts as absent', () => {
+  it.each<[string, Schema, string[]]>([
+    ['place', placeOrActivityValidation, ['validations:placeOrActivity:required']],
+    ['arrival time', startDateValidation, ['validations:startDate:noOlderThan60Days', 'validations:startDate:required']],
+    ['details', detailsValidation, []],
+    ['first name', firstNameValidation, ['validations:firstName:required']],
+    ['middle name', middleNameValidation, []],
+    ['last name', lastNameValidation, ['validations:lastName:required']],
+    ['date of birth', dateOfBirthValidation, ['validations:dateOfBirth:required']],
+    ['upload code', dataRequestCodeValidation, ['validations:dataRequestCode:required', 'validations:dataRequestCode:invalidFormat']],
+    ['request code', enfRequestCodeValidation, ['validations:enfRequestCode:required', 'validations:enfRequestCode:invalidFormat']],
+    ['email', emailValidation, ['validations:email:required']],
+    ['code', codeValidation, ['validations:code:notValid', 'validations:code:required']],
+    ['phone pair', phoneValidation, ['validations:phone:invalid', 'validations:phone:required']],
+  ])('%s', (_name, schema, expected) => {
+    expect(keys(schema, null)).toEqual(expected);
+  });
+
+  it('inside a screen rule too, with the phone pair holding nulls', () => {
+    const schema = object({ firstName: firstNameValidation, phone: phoneValidation });
+    expect(validateAll(schema, { firstName: null, phone: { phone: null, countryCode: null } })).toEqual([
+      { path: 'firstName', key: 'validations:firstName:required' },
+      { path: 'phone', key: 'validations:phone:invalid' },
+      { path: 'phone', key: 'validations:phone:required' },
+    ]);
+  });
+});
+
 describe('phone rule and formatting', () => {
   it.each<[string, unknown, string[]]>([
     ['empty number', { phone: '', countryCode: 'AU' }, ['validations:phone:invalid', 'validations:phone:required']],

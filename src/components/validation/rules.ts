@@ -6,7 +6,8 @@ import { hasOnlyNameCharacters } from './nameCharacters';
 import { isValidPhone, type PhoneValue } from './phone';
 
 // Every check is a plain named test so that each failure reports exactly its own key, in the
-// order written here; the library's `required()` would short-circuit the other checks.
+// order written here; the library's `required()` would short-circuit the other checks. Every rule
+// is nullable: a null value is an absent one, never the library's own "cannot be null" message.
 
 const maxLength = (max: number) => (value: string | null | undefined) => (value ?? '').length <= max;
 
@@ -29,12 +30,14 @@ const notInFuture = (value: number | null | undefined) => (value ?? 0) <= endOfP
 
 export const placeOrActivityValidation = yup
   .string()
+  .nullable()
   .trim()
   .test('tooLong', 'validations:placeOrActivity:tooLong', maxLength(140))
   .test('required', 'validations:placeOrActivity:required', present);
 
 export const startDateValidation = yup
   .number()
+  .nullable()
   .typeError('validations:startDate:required')
   .test('noFutureDate', 'validations:startDate:noFutureDate', notInFuture)
   .test(
@@ -44,48 +47,56 @@ export const startDateValidation = yup
   )
   .test('required', 'validations:startDate:required', present);
 
-export const detailsValidation = yup.string().test('tooLong', 'validations:details:tooLong', maxLength(255));
+export const detailsValidation = yup.string().nullable().test('tooLong', 'validations:details:tooLong', maxLength(255));
 
 export const firstNameValidation = yup
   .string()
+  .nullable()
   .test('tooLong', 'validations:firstName:tooLong', maxLength(50))
   .test('noNumbersOrSymbols', 'validations:firstName:noNumbersOrSymbols', nameCharacters)
   .test('required', 'validations:firstName:required', present);
 
 export const middleNameValidation = yup
   .string()
+  .nullable()
   .test('tooLong', 'validations:middleName:tooLong', maxLength(100))
   .test('noNumbersOrSymbols', 'validations:middleName:noNumbersOrSymbols', nameCharacters);
 
 export const lastNameValidation = yup
   .string()
+  .nullable()
   .test('tooLong', 'validations:lastName:tooLong', maxLength(50))
   .test('noNumbersOrSymbols', 'validations:lastName:noNumbersOrSymbols', nameCharacters)
   .test('required', 'validations:lastName:required', present);
 
 export const dateOfBirthValidation = yup
   .number()
+  .nullable()
   .typeError('validations:dateOfBirth:required')
   .test('noFutureDate', 'validations:dateOfBirth:noFutureDate', notInFuture)
   .test('required', 'validations:dateOfBirth:required', present);
 
 export const dataRequestCodeValidation = yup
   .string()
+  .nullable()
   .test('required', 'validations:dataRequestCode:required', present)
   .test('invalidFormat', 'validations:dataRequestCode:invalidFormat', sixAsciiAlphanumerics);
 
 export const enfRequestCodeValidation = yup
   .string()
+  .nullable()
   .test('required', 'validations:enfRequestCode:required', present)
   .test('invalidFormat', 'validations:enfRequestCode:invalidFormat', sixAsciiDigits);
 
 export const emailValidation = yup
   .string()
+  .nullable()
   .email('validations:email:notValid')
   .test('required', 'validations:email:required', present);
 
 export const codeValidation = yup
   .string()
+  .nullable()
   .test('notValid', 'validations:code:notValid', sixAsciiDigits)
   .test('required', 'validations:code:required', present);
 
@@ -93,6 +104,7 @@ const phoneText = (value: unknown): value is string => typeof value === 'string'
 
 export const phoneValidation = yup
   .mixed<PhoneValue>()
+  .nullable()
   .test('invalid', 'validations:phone:invalid', (value) => {
     if (!value || typeof value.phone !== 'string' || typeof value.countryCode !== 'string') return false;
     return isValidPhone(value.phone, value.countryCode);
