@@ -17,7 +17,7 @@ import { resetDatabaseFolder } from '@test/mocks/expo-sqlite';
 
 import { best, newKey, openRaw, report, time } from '../harness';
 
-const ROUNDS = 3;
+const ROUNDS = 5;
 
 const SUITE = 'engine';
 const RECORDS = 10000;

@@ -262,8 +262,14 @@ export class TransactionImpl implements WriteTransaction {
       if (set.given[info.pkIndex] === true) {
         throw new SchemaError(`Many '${info.schema.name}' objects cannot take one primary key`);
       }
-      if (set.count === 0) return impl.count();
       const where = impl.where();
+      if (set.count === 0) {
+        const rows = await this.ctx.driver.all(
+          `SELECT count(*) AS "n" FROM ${info.quotedTable} WHERE ${where.sql}`,
+          where.params,
+        );
+        return Number(rows[0]?.n ?? 0);
+      }
       const count = await this.ctx.driver.run(
         `UPDATE ${info.quotedTable} SET ${setClause(info, set)} WHERE rowid IN (SELECT rowid FROM ${info.quotedTable} WHERE ${where.sql})`,
         [...givenValues(set), ...where.params],
@@ -319,7 +325,10 @@ export class TransactionImpl implements WriteTransaction {
   }
 
   private own<T>(results: Results<T>): ResultsImpl<T> {
-    if (!(results instanceof ResultsImpl)) {
+    if (
+      !(results instanceof ResultsImpl) ||
+      this.ctx.catalog.get(results.collection) !== (results as ResultsImpl<T>).info
+    ) {
       throw new QueryError('These results do not come from this database');
     }
     return results as ResultsImpl<T>;
