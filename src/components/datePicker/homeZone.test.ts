@@ -79,6 +79,9 @@ describe('a phone outside the home zone', () => {
     // Shifted by today's 9 hours, not January's 11: the field then reads 2 hours off the wheels.
     expect(fieldText(picked, offset)).toBe('10 January 2026 12:00 PM');
     expect(wheelText(picked)).toBe('10 January 2026 10:00 AM');
+    // The form stores the start with today's shift as well, so the field reads exactly the
+    // home-zone time that is stored and that the lists show.
+    expect(fieldText(picked, offset)).toBe(formatInHomeZone(fromFieldTime(picked, offset)));
   });
 
   it('lets the latest allowed time be the end of the home zone’s day on the phone’s clock', () => {
