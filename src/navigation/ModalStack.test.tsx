@@ -10,6 +10,7 @@ import { fakeLinking } from '@test/fakes/linking';
 import { fakeNotifications } from '@test/fakes/notifications';
 import { fakePush } from '@test/fakes/push';
 
+import { getInstance } from '@/app/logger';
 import { retrievedSettings } from '@/features/dashboard/announcementSlice';
 import { setHasSeenVaccinePassInfo } from '@/features/dashboard/dashboardSlice';
 import { SwitchContext, SwitchProvider } from '@/features/dashboard/SwitchContext';
@@ -382,7 +383,13 @@ describe('the listeners of the modal root', () => {
   });
 
   it('hands exposure-event push messages to the matcher and puts the match; others are only logged', async () => {
-    const processor = jest.fn().mockResolvedValueOnce(match).mockResolvedValueOnce(undefined);
+    const processor = jest
+      .fn()
+      .mockResolvedValueOnce(match)
+      .mockResolvedValueOnce(undefined)
+      .mockImplementationOnce(() => {
+        throw new Error('matcher broke');
+      });
     registerPushNotificationProcessor(processor);
     const store = onboardedStore();
     renderApp(store);
@@ -404,6 +411,14 @@ describe('the listeners of the modal root', () => {
       fakePush.emitMessage({});
     });
     expect(processor).toHaveBeenCalledTimes(2);
+    expect(store.getState().exposure.match).toBeUndefined();
+
+    const logged = (getInstance()?.buffer() ?? []).length;
+    await act(async () => {
+      fakePush.emitMessage({ data: { type: 'exposure-event-notifications', payload: '[]' } });
+    });
+    const lines = (getInstance()?.buffer() ?? []).slice(logged).map(([, level, name, text]) => [level, name, text]);
+    expect(lines).toEqual([['error', 'ModalStack', expect.stringContaining('Could not process the push message')]]);
   });
 
   it('sends the Bluetooth support notice once, only after a plain successful registration on a supported phone', async () => {

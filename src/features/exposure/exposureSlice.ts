@@ -18,6 +18,20 @@ const initialState: ExposureState = { pollingDisabled: false };
 export const setChckInItem = createAction<MatchedCheckInItem | undefined>('diary/setChckInItem');
 export const setMatches = createAction<CheckInItemMatch[]>('diary/setMatches');
 
+/** The asynchronous exposure actions; each one's fulfilled outcome carries the current match, or none. */
+export const exposureRequestTypes = [
+  'exposure/getMostRecentUnacknowledgedMatch',
+  'exposure/addEvents',
+  'exposure/requestCallback',
+  'exposure/dimiss',
+] as const;
+
+const matchResultTypes: readonly string[] = exposureRequestTypes.map((type) => `${type}/fulfilled`);
+
+function isMatchResult(action: { type: string; payload?: unknown }): action is PayloadAction<CheckInItemMatch | undefined> {
+  return matchResultTypes.includes(action.type);
+}
+
 const exposureSlice = createSlice({
   name: 'exposure',
   initialState,
@@ -36,6 +50,10 @@ const exposureSlice = createSlice({
       })
       .addCase(setMatches, (state, action) => {
         state.matches = action.payload;
+      })
+      .addMatcher(isMatchResult, (state, action) => {
+        // An absent result clears the current match (after a dismissal, normally).
+        state.match = action.payload;
       });
   },
 });

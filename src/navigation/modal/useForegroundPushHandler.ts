@@ -24,7 +24,9 @@ export function useForegroundPushHandler(): void {
         logWarning('Unknown notification type');
         return;
       }
-      processPushNotification(message, defaultBody)
+      // Started inside a promise, so that a matcher that throws at once is logged like one that rejects.
+      Promise.resolve()
+        .then(() => processPushNotification(message, defaultBody))
         .then((match) => {
           if (match) dispatch(setMatch(match));
         })
