@@ -132,6 +132,8 @@ afterEach(() => {
   setWaitForNavigation(null);
   registerPushNotificationProcessor(undefined);
   delete modalNavigators.LockCodeNavigator;
+  delete modalNavigators.TutorialNavigator;
+  delete modalNavigators.EnableENFNavigator;
 });
 
 describe('the modal root', () => {
@@ -182,6 +184,27 @@ describe('the modal root', () => {
     expect(screen.queryByText('lock code reminder')).toBeNull();
   });
 
+  it.each([
+    ['Scan/TutorialNavigator', 'TutorialNavigator'],
+    ['Onboarding/LockCodeNavigator', 'LockCodeNavigator'],
+    ['Onboarding/EnableENFNavigator', 'EnableENFNavigator'],
+  ] as const)('opens the modal route %s over the main stack', async (route, slot) => {
+    modalNavigators[slot] = function Modal() {
+      return <Text>{`${slot} modal`}</Text>;
+    };
+    const store = onboardedStore();
+    store.dispatch(setHasSeenLockCode());
+    renderApp(store);
+    await screen.findByText('home tab screen');
+
+    act(() => navigate(route));
+
+    expect(await screen.findByText(`${slot} modal`)).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+    act(() => navigationRef.goBack());
+    expect(await screen.findByText('home tab screen')).toBeOnTheScreen();
+  });
+
   it('without the lock-code screen in the build, does not mark the reminder seen', async () => {
     const store = onboardedStore();
     renderApp(store);
@@ -206,6 +229,22 @@ describe('the tabs', () => {
   it('open on Record visit once the dashboard was seen and no alert stands', async () => {
     renderApp(onboardedStore({ dashboardSeen: true }));
     expect(await screen.findByText('record visit tab screen')).toBeOnTheScreen();
+  });
+
+  it('give Record visit a header whose guide opens the scan tutorial and whose diary button the diary', async () => {
+    modalNavigators.TutorialNavigator = function Tutorial() {
+      return <Text>scan tutorial</Text>;
+    };
+    renderApp(onboardedStore({ dashboardSeen: true }));
+    await screen.findByText('record visit tab screen');
+    expect(screen.getByRole('header', { name: 'Record a visit' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'start tutorial' }));
+    expect(await screen.findByText('scan tutorial')).toBeOnTheScreen();
+    act(() => navigationRef.goBack());
+
+    fireEvent.press(await screen.findByRole('button', { name: 'diary history' }));
+    expect(await screen.findByText('Diary/Diary screen')).toBeOnTheScreen();
   });
 
   it('open on Home with a current match, which also shows the red dot; a later match does not move the tab', async () => {
