@@ -113,6 +113,13 @@ export function linkedCollections(
   return into;
 }
 
+interface LinkColumns {
+  name: string;
+  target: CollectionInfo;
+  aliases: string[];
+  keyAlias: string;
+}
+
 interface Snapshot<T> {
   rowids: number[];
   signatures: string[];
@@ -129,6 +136,7 @@ export class ResultsImpl<T> implements Results<T>, LiveResults {
   private refreshing = false;
   private refreshAgain = false;
   private readonly statements = new Map<string, string>();
+  private links: LinkColumns[] | undefined;
 
   constructor(
     private readonly ctx: ReadContext,
@@ -250,6 +258,26 @@ export class ResultsImpl<T> implements Results<T>, LiveResults {
     return this.selectRows(start, end, false);
   }
 
+  /** The link fields with the column names under which a joined read returns their records. */
+  private linkColumns(): LinkColumns[] {
+    if (this.links === undefined) {
+      const links: LinkColumns[] = [];
+      this.info.fields.forEach((field, n) => {
+        if (!field.isLink || field.spec.linkTo === undefined) return;
+        const target = collectionInfo(this.ctx.catalog, field.spec.linkTo);
+        const aliases = target.fields.map((targetField) => `__l${n}_${targetField.name}`);
+        links.push({
+          name: field.name,
+          target,
+          aliases,
+          keyAlias: aliases[target.pkIndex] as string,
+        });
+      });
+      this.links = links;
+    }
+    return this.links;
+  }
+
   async readRecords(start = 0, end?: number): Promise<{ rows: Row[]; records: T[] }> {
     if (!this.info.hasLinks) {
       const rows = await this.selectRows(start, end, false);
@@ -257,31 +285,43 @@ export class ResultsImpl<T> implements Results<T>, LiveResults {
     }
     const rows = await this.selectRows(start, end, true);
     const records = plainRecords(this.info, rows);
-    for (let n = 0; n < this.info.fields.length; n += 1) {
-      const field = this.info.fields[n] as (typeof this.info.fields)[number];
-      if (!field.isLink || field.spec.linkTo === undefined) continue;
-      const target = collectionInfo(this.ctx.catalog, field.spec.linkTo);
-      const aliases = target.fields.map((targetField) => `__l${n}_${targetField.name}`);
-      const keyAlias = aliases[target.pkIndex] as string;
-      const present: number[] = [];
-      const targetRows: Row[] = [];
-      rows.forEach((row, index) => {
-        if (row[keyAlias] === null || row[field.name] === null) return;
-        const targetRow: Row = {};
-        for (let k = 0; k < aliases.length; k += 1) {
-          targetRow[(target.fields[k] as { name: string }).name] =
-            row[aliases[k] as string] ?? null;
+    const links = this.linkColumns();
+    for (let l = 0; l < links.length; l += 1) {
+      const { name, target, aliases, keyAlias } = links[l] as LinkColumns;
+      const deeper: { index: number; row: Row }[] = [];
+      for (let i = 0; i < rows.length; i += 1) {
+        const row = rows[i] as Row;
+        const record = records[i] as Record<string, unknown>;
+        record[name] = undefined;
+        if (row[keyAlias] === null || row[name] === null) continue;
+        if (target.hasLinks) {
+          const targetRow: Row = {};
+          for (let k = 0; k < aliases.length; k += 1) {
+            targetRow[(target.fields[k] as { name: string }).name] =
+              row[aliases[k] as string] ?? null;
+          }
+          deeper.push({ index: i, row: targetRow });
+          continue;
         }
-        present.push(index);
-        targetRows.push(targetRow);
-      });
-      const nested = target.hasLinks
-        ? await toRecords(this.ctx, target, targetRows, LINK_DEPTH - 1)
-        : plainRecords(target, targetRows);
-      for (const record of records) record[field.name] = undefined;
-      present.forEach((index, k) => {
-        (records[index] as Record<string, unknown>)[field.name] = nested[k];
-      });
+        const nested: Record<string, unknown> = {};
+        for (let k = 0; k < aliases.length; k += 1) {
+          const targetField = target.fields[k] as (typeof target.fields)[number];
+          nested[targetField.name] = fromSql(targetField.spec, row[aliases[k] as string] ?? null);
+        }
+        record[name] = nested;
+      }
+      if (deeper.length > 0) {
+        // Linked records that link on themselves: their own links are read apart.
+        const nested = await toRecords(
+          this.ctx,
+          target,
+          deeper.map((entry) => entry.row),
+          LINK_DEPTH - 1,
+        );
+        deeper.forEach((entry, k) => {
+          (records[entry.index] as Record<string, unknown>)[name] = nested[k];
+        });
+      }
     }
     return { rows, records: records as T[] };
   }
