@@ -305,6 +305,27 @@ describe('links', () => {
     expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 
+  it.each([
+    ['velmora://diary', 'Diary/Diary screen'],
+    ['velmora://manualEntry', 'Diary/AddEntryManually screen'],
+    ['velmora://vhx', 'VHX/Privacy screen'],
+  ])('%s that started the app opens its screen over the tabs', async (url, text) => {
+    fakeLinking.setInitialUrl(url);
+    renderApp(onboardedStore());
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    act(() => navigationRef.goBack());
+    expect(await screen.findByText('home tab screen')).toBeOnTheScreen();
+  });
+
+  it('a diary link that starts the app before onboarding is done leaves the onboarding in place', async () => {
+    fakeLinking.setInitialUrl('velmora://diary');
+    const store = makeTestStore();
+    store.dispatch(setSessionType('new'));
+    renderApp(store);
+    expect(await screen.findByText('Continue')).toBeOnTheScreen();
+    expect(screen.queryByText('Diary/Diary screen')).toBeNull();
+  });
+
   it('the vhx link opens the VHX details once a VHX is stored', async () => {
     const store = onboardedStore();
     store.dispatch({ type: 'user/setAnonymousUser', payload: { id: 'u1', isAnonymous: true, vhx: 'VHX123' } });

@@ -35,6 +35,8 @@ const config = {
   screens: {
     ...Object.fromEntries(devScreens.map(({ name, path }) => [name, path])),
     [MainStackScreen.Navigator]: {
+      // A link that starts the app opens its screen over the tabs, so that going back shows them.
+      initialRouteName: TabScreen.Navigator,
       screens: {
         ...webTabs,
         [DiaryScreen.Diary]: 'diary',
