@@ -1,5 +1,5 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
@@ -8,12 +8,6 @@ import { Text } from '@/components/Text';
 import { colors, fontSizes } from '@/components/theme';
 
 import type { DatePickerProps } from './types';
-
-// Reaching the wheels with "next" hides the keyboard and stops there.
-const hideKeyboard = () => {
-  Keyboard.dismiss();
-  return true;
-};
 
 /** The wheels drawn inline in the form; they show the phone's own clock. */
 export function DatePickerIOS({
@@ -30,6 +24,20 @@ export function DatePickerIOS({
 }: DatePickerProps) {
   const { t } = useTranslation();
   const [picked, setPicked] = useState(dateTime);
+  // Reaching the wheels with "next" hides the keyboard and stops there. The group keeps this
+  // function after the wheels are gone; then it answers false so that "next" walks on past them.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const hideKeyboard = useCallback(() => {
+    if (!mounted.current) return false;
+    Keyboard.dismiss();
+    return true;
+  }, []);
   const group = useInputGroup(undefined, hideKeyboard);
 
   const onChange = useCallback(

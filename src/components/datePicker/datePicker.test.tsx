@@ -133,6 +133,23 @@ describe('the iOS wheels', () => {
     expect(jest.mocked(RNTextInput.prototype.focus)).not.toHaveBeenCalled();
   });
 
+  it('no longer stop "next" once removed from the form: the field above submits again', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const onSubmit = jest.fn();
+    const form = (withWheels: boolean) => (
+      <InputGroup onSubmit={onSubmit}>
+        <TextInput label="Place" />
+        {withWheels ? <DatePickerIOS label="Arrival" dateTime={PICKED} onDateChange={jest.fn()} /> : null}
+      </InputGroup>
+    );
+    const { rerender } = render(form(true));
+    rerender(form(false));
+    const place = screen.getAllByLabelText('Place').find((node) => (node.type as unknown) === 'TextInput');
+    fireEvent(place!, 'submitEditing', { nativeEvent: { text: '' } });
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+
   it('hands on each change, then clears the error, hides the keyboard and reports focus', () => {
     const order: string[] = [];
     jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => order.push('dismiss'));
