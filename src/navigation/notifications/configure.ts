@@ -21,19 +21,36 @@ let unsubscribe: (() => void) | undefined;
  */
 export function configure(): void {
   if (unsubscribe) return;
-  const handled = new Set<string>();
-  const onTap = (tap: TappedNotification) => {
-    // The tap that started the app can reach both the listener and the launch query.
-    if (handled.has(tap.id)) return;
-    handled.add(tap.id);
+  const route = (tap: TappedNotification) =>
     routeNotificationTap(tap.data, { record: (event) => recordAnalyticEvent(eventOf[event]), navigate });
-  };
-  unsubscribe = addTapListener(onTap);
+
+  // The tap that started the app can reach both the listener and the launch query, in either order.
+  // Only that one tap is taken once: notification ids come back (a reminder keeps its id from one
+  // day to the next), so later taps with an id seen before are routed again.
+  let launchAnswered = false;
+  const tappedBeforeAnswer = new Set<string>();
+  let launchTwin: string | undefined;
+
+  unsubscribe = addTapListener((tap) => {
+    const isTwin = tap.id === launchTwin;
+    // The twin of the launch tap, if it comes at all, is the first tap reported after the answer.
+    launchTwin = undefined;
+    if (isTwin) return;
+    if (!launchAnswered) tappedBeforeAnswer.add(tap.id);
+    route(tap);
+  });
   getInitialTap()
     .then((tap) => {
-      if (tap) onTap(tap);
+      if (tap && !tappedBeforeAnswer.has(tap.id)) {
+        launchTwin = tap.id;
+        route(tap);
+      }
     })
-    .catch((error: unknown) => logError('Could not read the notification that started the app', error));
+    .catch((error: unknown) => logError('Could not read the notification that started the app', error))
+    .finally(() => {
+      launchAnswered = true;
+      tappedBeforeAnswer.clear();
+    });
 }
 
 export function _resetConfigure(): void {
