@@ -60,10 +60,6 @@ export class Connection {
     else this.watched.delete(results);
   }
 
-  unwatchAll(results: Iterable<LiveResults>): void {
-    for (const item of results) this.watched.delete(item);
-  }
-
   notify(touched: ReadonlySet<string>): void {
     if (touched.size === 0) return;
     for (const results of [...this.watched]) {
