@@ -7,6 +7,7 @@ import { supportsEncryption, useWriteAheadLog } from './platform';
 import type { LiveResults, ReadContext } from './results';
 import {
   type Catalog,
+  type Row,
   buildCatalog,
   checkSchemas,
   indexName,
@@ -194,14 +195,25 @@ async function openConnection(
   try {
     if (keyHex !== '' && supportsEncryption) await driver.exec(keyPragma(keyHex));
     // The first read is the one that fails under a wrong key or on a damaged file; nothing is written before.
-    let tables: string[];
-    try {
-      const rows = await driver.all(`SELECT name FROM sqlite_master WHERE type = 'table'`, []);
-      tables = rows.map((row) => String(row.name));
-    } catch (error) {
-      throw new DatabaseOpenError(
+    // It reads the stored layout at once; only a file without one (new, or not ours) needs a second look.
+    const unreadable = (error: unknown) =>
+      new DatabaseOpenError(
         `Cannot open the database '${options.path}': the key is wrong or the file is damaged (${messageOf(error)})`,
       );
+    let metaRows: Row[] | undefined;
+    try {
+      metaRows = await driver.all(`SELECT "key", "value" FROM ${quote(META)}`, []);
+    } catch (error) {
+      if (!/no such table/i.test(messageOf(error))) throw unreadable(error);
+    }
+    let tables: string[] = [];
+    if (metaRows === undefined) {
+      try {
+        const rows = await driver.all(`SELECT name FROM sqlite_master WHERE type = 'table'`, []);
+        tables = rows.map((row) => String(row.name));
+      } catch (error) {
+        throw unreadable(error);
+      }
     }
     await driver.exec(
       useWriteAheadLog
@@ -216,14 +228,14 @@ async function openConnection(
       options.schemas,
       layout,
     );
-    if (!tables.includes(META)) {
+    if (metaRows === undefined) {
       if (tables.some((name) => !name.startsWith('sqlite_'))) {
         throw new DatabaseOpenError(`The file '${options.path}' is not a database of this app`);
       }
       await createFile(driver, options, layout);
       return connection;
     }
-    const meta = await readMeta(driver, options.path);
+    const meta = readMeta(metaRows, options.path);
     if (meta.version > options.schemaVersion) {
       throw new DatabaseOpenError(
         `The database '${options.path}' has schema version ${meta.version}, newer than ${options.schemaVersion}`,
@@ -249,11 +261,7 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-async function readMeta(
-  driver: Driver,
-  path: string,
-): Promise<{ version: number; layout: string }> {
-  const rows = await driver.all(`SELECT "key", "value" FROM ${quote(META)}`, []);
+function readMeta(rows: readonly Row[], path: string): { version: number; layout: string } {
   const values = new Map(rows.map((row) => [row.key, row.value]));
   const version = Number(values.get('schemaVersion'));
   const layout = values.get('schemas');
