@@ -158,6 +158,27 @@ export class SQLiteStatement {
     }
   }
 
+  executeForRawResultAsync<T>(...params: unknown[]): Promise<ExecuteResult<T>> {
+    if (this.finalized) return Promise.reject(new Error('The statement is finalized'));
+    if (!this.statement.reader) return this.executeAsync<T>(...params);
+    try {
+      return Promise.resolve(
+        wrap('executeForRawResultAsync', () => {
+          const bound = normalize(params);
+          const run = ++this.run;
+          this.statement.raw(true);
+          try {
+            return executeResult(this.statement.all(bound) as T[], 0, 0, () => this.run === run);
+          } finally {
+            this.statement.raw(false);
+          }
+        }),
+      );
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
   async finalizeAsync(): Promise<void> {
     this.finalized = true;
   }

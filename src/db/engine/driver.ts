@@ -39,6 +39,15 @@ export class Driver {
     );
   }
 
+  /** Rows as lists of values in the order of the statement's columns: no object per row is built. */
+  values(sql: string, params: readonly SqlValue[]): Promise<SqlValue[][]> {
+    return this.use(sql, (statement) =>
+      statement
+        .executeForRawResultAsync<SqlValue[]>(params as SqlValue[])
+        .then((result) => result.getAllAsync() as Promise<SqlValue[][]>),
+    );
+  }
+
   async close(): Promise<void> {
     await Promise.all(
       [...this.preparing.values()].map((pending) => pending.catch(() => undefined)),

@@ -113,13 +113,6 @@ export function linkedCollections(
   return into;
 }
 
-interface LinkColumns {
-  name: string;
-  target: CollectionInfo;
-  aliases: string[];
-  keyAlias: string;
-}
-
 interface Snapshot<T> {
   rowids: number[];
   signatures: string[];
@@ -136,7 +129,6 @@ export class ResultsImpl<T> implements Results<T>, LiveResults {
   private refreshing = false;
   private refreshAgain = false;
   private readonly statements = new Map<string, string>();
-  private links: LinkColumns[] | undefined;
 
   constructor(
     private readonly ctx: ReadContext,
@@ -207,7 +199,12 @@ export class ResultsImpl<T> implements Results<T>, LiveResults {
   }
 
   /** The rows of positions start to end, with their rowid, in order (runs on the caller's schedule). */
-  private selectRows(start: number, end: number | undefined, join: boolean): Promise<Row[]> {
+  /** The statement and parameters of positions start to end, in order. */
+  private selectStatement(
+    start: number,
+    end: number | undefined,
+    join: boolean,
+  ): { sql: string; params: SqlValue[] } {
     const where = this.where();
     const params: SqlValue[] = [...where.params];
     if (end !== undefined) params.push(Math.max(0, end - start), start);
@@ -219,7 +216,7 @@ export class ResultsImpl<T> implements Results<T>, LiveResults {
       sql = this.selectSql(start, end, join);
       this.statements.set(shape, sql);
     }
-    return this.ctx.driver.all(sql, params);
+    return { sql, params };
   }
 
   private selectSql(start: number, end: number | undefined, join: boolean): string {
@@ -253,62 +250,66 @@ export class ResultsImpl<T> implements Results<T>, LiveResults {
     return `SELECT ${columns.join(', ')} FROM ${this.info.quotedTable} AS t ${joins.join(' ')} WHERE ${where} ORDER BY ${this.orderBy('t.')}${bounds}`;
   }
 
-  /** Rows with their rowid, in order; runs on the caller's schedule (no scheduling here). */
-  readRows(start = 0, end?: number): Promise<Row[]> {
-    return this.selectRows(start, end, false);
+  /**
+   * Plain copies of positions start to end with their rowids and primary keys (runs on the caller's
+   * schedule). Rows come as lists of values in select order: the rowid, the fields, then for a joined read
+   * the fields of each linked collection.
+   */
+  async readRecords(
+    start = 0,
+    end?: number,
+  ): Promise<{ rowids: number[]; keys: SqlValue[]; records: T[] }> {
+    const join = this.info.hasLinks;
+    const { sql, params } = this.selectStatement(start, end, join);
+    const rows = await this.ctx.driver.values(sql, params);
+    const { fields } = this.info;
+    const rowids = new Array<number>(rows.length);
+    const keys = new Array<SqlValue>(rows.length);
+    const records = new Array<Record<string, unknown>>(rows.length);
+    for (let i = 0; i < rows.length; i += 1) {
+      const row = rows[i] as SqlValue[];
+      rowids[i] = Number(row[0]);
+      keys[i] = row[1 + this.info.pkIndex] ?? null;
+      const record: Record<string, unknown> = {};
+      for (let f = 0; f < fields.length; f += 1) {
+        const field = fields[f] as (typeof fields)[number];
+        if (!field.isLink) record[field.name] = fromSql(field.spec, row[1 + f] ?? null);
+      }
+      records[i] = record;
+    }
+    if (join) await this.nestLinks(rows, records);
+    return { rowids, keys, records: records as T[] };
   }
 
-  /** The link fields with the column names under which a joined read returns their records. */
-  private linkColumns(): LinkColumns[] {
-    if (this.links === undefined) {
-      const links: LinkColumns[] = [];
-      this.info.fields.forEach((field, n) => {
-        if (!field.isLink || field.spec.linkTo === undefined) return;
-        const target = collectionInfo(this.ctx.catalog, field.spec.linkTo);
-        const aliases = target.fields.map((targetField) => `__l${n}_${targetField.name}`);
-        links.push({
-          name: field.name,
-          target,
-          aliases,
-          keyAlias: aliases[target.pkIndex] as string,
-        });
-      });
-      this.links = links;
-    }
-    return this.links;
-  }
-
-  async readRecords(start = 0, end?: number): Promise<{ rows: Row[]; records: T[] }> {
-    if (!this.info.hasLinks) {
-      const rows = await this.selectRows(start, end, false);
-      return { rows, records: plainRecords(this.info, rows) as T[] };
-    }
-    const rows = await this.selectRows(start, end, true);
-    const records = plainRecords(this.info, rows);
-    const links = this.linkColumns();
-    for (let l = 0; l < links.length; l += 1) {
-      const { name, target, aliases, keyAlias } = links[l] as LinkColumns;
+  private async nestLinks(rows: SqlValue[][], records: Record<string, unknown>[]): Promise<void> {
+    const { fields } = this.info;
+    let offset = 1 + fields.length;
+    for (let f = 0; f < fields.length; f += 1) {
+      const field = fields[f] as (typeof fields)[number];
+      if (!field.isLink || field.spec.linkTo === undefined) continue;
+      const target = collectionInfo(this.ctx.catalog, field.spec.linkTo);
+      const base = offset;
+      offset += target.fields.length;
       const deeper: { index: number; row: Row }[] = [];
       for (let i = 0; i < rows.length; i += 1) {
-        const row = rows[i] as Row;
+        const row = rows[i] as SqlValue[];
         const record = records[i] as Record<string, unknown>;
-        record[name] = undefined;
-        if (row[keyAlias] === null || row[name] === null) continue;
+        record[field.name] = undefined;
+        if (row[1 + f] === null || row[base + target.pkIndex] === null) continue;
         if (target.hasLinks) {
           const targetRow: Row = {};
-          for (let k = 0; k < aliases.length; k += 1) {
-            targetRow[(target.fields[k] as { name: string }).name] =
-              row[aliases[k] as string] ?? null;
-          }
+          target.fields.forEach(
+            (targetField, k) => (targetRow[targetField.name] = row[base + k] ?? null),
+          );
           deeper.push({ index: i, row: targetRow });
           continue;
         }
         const nested: Record<string, unknown> = {};
-        for (let k = 0; k < aliases.length; k += 1) {
+        for (let k = 0; k < target.fields.length; k += 1) {
           const targetField = target.fields[k] as (typeof target.fields)[number];
-          nested[targetField.name] = fromSql(targetField.spec, row[aliases[k] as string] ?? null);
+          nested[targetField.name] = fromSql(targetField.spec, row[base + k] ?? null);
         }
-        record[name] = nested;
+        record[field.name] = nested;
       }
       if (deeper.length > 0) {
         // Linked records that link on themselves: their own links are read apart.
@@ -319,11 +320,10 @@ export class ResultsImpl<T> implements Results<T>, LiveResults {
           LINK_DEPTH - 1,
         );
         deeper.forEach((entry, k) => {
-          (records[entry.index] as Record<string, unknown>)[name] = nested[k];
+          (records[entry.index] as Record<string, unknown>)[field.name] = nested[k];
         });
       }
     }
-    return { rows, records: records as T[] };
   }
 
   count(): Promise<number> {
@@ -437,9 +437,9 @@ export class ResultsImpl<T> implements Results<T>, LiveResults {
   }
 
   private async takeSnapshot(): Promise<Snapshot<T>> {
-    const { rows, records } = await this.readRecords();
+    const { rowids, records } = await this.readRecords();
     return {
-      rowids: rows.map((row) => Number(row.__rowid)),
+      rowids,
       signatures: records.map((record) => JSON.stringify(record)),
       records,
     };

@@ -277,18 +277,17 @@ export class TransactionImpl implements WriteTransaction {
       if (count > 0) this.touched.add(info.schema.name);
       return count;
     }
-    const { rows, records } = await impl.readRecords();
-    for (let index = 0; index < rows.length; index += 1) {
-      const row = rows[index] as Record<string, SqlValue>;
+    const { rowids, keys, records } = await impl.readRecords();
+    for (let index = 0; index < rowids.length; index += 1) {
       const set = this.assignments(
         info,
         changes(records[index] as T, index) as Record<string, unknown>,
         false,
       );
       if (info.hasLinks) await this.checkLinks(info, set);
-      await this.applyToRow(info, Number(row.__rowid), row[info.schema.primaryKey] ?? null, set);
+      await this.applyToRow(info, rowids[index] as number, keys[index] ?? null, set);
     }
-    return rows.length;
+    return rowids.length;
   }
 
   async delete(collection: string, key: string | number): Promise<boolean> {
