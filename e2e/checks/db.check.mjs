@@ -47,8 +47,14 @@ async function read(page, stamp) {
     try {
       const user = await privateDb.objectForPrimaryKey('UserAccount', `e2e-${stamp}`);
       const visit = await publicDb.objectForPrimaryKey('CheckInItemPublic', `e2e-${stamp}`);
+      const listed = await privateDb
+        .objects('UserAccount')
+        .filtered('email == $0', 'check@example.com')
+        .sorted('id')
+        .toArray();
       return {
         email: user?.email ?? null,
+        listed: listed.map((item) => item.id).join(),
         start: visit?.startDate instanceof Date ? visit.startDate.getTime() : null,
         hash: visit?.globalLocationNumberHash ?? null,
       };
@@ -68,7 +74,12 @@ export async function run({ page, baseUrl, screenshot }) {
   await page.reload();
   await waitForHook(page);
   const found = await read(page, stamp);
-  const expected = { email: 'check@example.com', start: stamp, hash: 'Cv8=' };
+  const expected = {
+    email: 'check@example.com',
+    listed: `e2e-${stamp}`,
+    start: stamp,
+    hash: 'Cv8=',
+  };
   if (JSON.stringify(found) !== JSON.stringify(expected)) {
     throw new Error(
       `after the reload the databases hold ${JSON.stringify(found)}, expected ${JSON.stringify(expected)}`,
