@@ -4,6 +4,12 @@
 //   jest.mock('@/db/repositories/databases', () =>
 //     jest.requireActual<typeof import('@test/builders/openers')>('@test/builders/openers').instrumentedDatabases(),
 //   );
+//   jest.mock('@/app/config', () =>
+//     jest.requireActual<typeof import('@test/builders/openers')>('@test/builders/openers').encryptedConfig(),
+//   );
+//
+// The second mock gives the build settings a real 64-byte database key, so that the repositories run on
+// encrypted files as they do on the phone (the test build's own key is empty, which leaves files plain).
 import type { Database } from '@/db/engine';
 
 type Kind = 'private' | 'public';
@@ -50,6 +56,37 @@ function instrument(kind: Kind, open: () => Promise<Database>): () => Promise<Da
   };
 }
 
+/** Base64 text of the 64 bytes that encrypt the databases of repository tests. */
+export const TEST_DB_KEY = Buffer.from(
+  Array.from({ length: 64 }, (_, i) => (i * 37 + 11) % 256),
+).toString('base64');
+
+/** The module factory for `jest.mock` of '@/app/config': the test build's settings with a real key. */
+export function encryptedConfig(): Record<string, unknown> {
+  const actual = jest.requireActual<typeof import('@/app/config')>('@/app/config');
+  return {
+    ...actual,
+    Config: Object.freeze({
+      ...actual.Config,
+      DbEncryptionKey: TEST_DB_KEY,
+      GeneratePrivateDbEncryptionKey: false,
+    }),
+  };
+}
+
+function requireEncryptedDatabases(): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Config } = require('@/app/config') as typeof import('@/app/config');
+  if (
+    Buffer.from(Config.DbEncryptionKey, 'base64').length !== 64 ||
+    Config.GeneratePrivateDbEncryptionKey
+  ) {
+    throw new Error(
+      "Repository tests run on encrypted files: mock '@/app/config' with encryptedConfig() of this module",
+    );
+  }
+}
+
 export const openers = {
   /** Handles opened since the last `reset`, by database. */
   opened(kind?: Kind): Database[] {
@@ -85,9 +122,10 @@ export function instrumentedDatabases(): Record<string, unknown> {
 
 /**
  * For `beforeEach`: empty databases in a folder of their own and a fresh record of opened handles.
- * Fails when a handle of the previous test is still open.
+ * Fails when a handle of the previous test is still open, or when the databases would not be encrypted.
  */
 export function freshDatabases(): void {
+  requireEncryptedDatabases();
   const left = openers.openHandles();
   openers.reset();
   if (left.length > 0) throw new Error(`${left.length} database handle(s) were left open`);

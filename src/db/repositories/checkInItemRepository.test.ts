@@ -35,6 +35,11 @@ jest.mock('@/db/repositories/databases', () =>
     .requireActual<typeof import('@test/builders/openers')>('@test/builders/openers')
     .instrumentedDatabases(),
 );
+jest.mock('@/app/config', () =>
+  jest
+    .requireActual<typeof import('@test/builders/openers')>('@test/builders/openers')
+    .encryptedConfig(),
+);
 
 const at = (date: number, hour = 10, minute = 0) => new Date(Date.UTC(2026, 2, date, hour, minute));
 

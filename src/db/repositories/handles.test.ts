@@ -1,7 +1,15 @@
+import {
+  DatabaseOpenError,
+  openDatabase,
+  privateDbPath,
+  privateSchemas,
+  publicDbPath,
+  publicSchemas,
+} from '@/db';
 import { buildCheckInItem } from '@test/builders/checkInItem';
 import { buildExposureEvent } from '@test/builders/exposureEvent';
 import { buildMatch } from '@test/builders/match';
-import { freshDatabases, openers } from '@test/builders/openers';
+import { TEST_DB_KEY, freshDatabases, openers } from '@test/builders/openers';
 import { buildUser } from '@test/builders/user';
 
 import * as checkInItems from './checkInItemRepository';
@@ -14,6 +22,11 @@ jest.mock('@/db/repositories/databases', () =>
   jest
     .requireActual<typeof import('@test/builders/openers')>('@test/builders/openers')
     .instrumentedDatabases(),
+);
+jest.mock('@/app/config', () =>
+  jest
+    .requireActual<typeof import('@test/builders/openers')>('@test/builders/openers')
+    .encryptedConfig(),
 );
 
 const day = (date: number) => new Date(Date.UTC(2026, 2, date, 10));
@@ -112,4 +125,21 @@ describe('database handles', () => {
       expect(openers.openHandles()).toEqual([]);
     },
   );
+});
+
+describe('database files', () => {
+  beforeEach(freshDatabases);
+
+  it.each([
+    ['private', privateDbPath, privateSchemas],
+    ['public', publicDbPath, publicSchemas],
+  ])('the %s file is encrypted with the configured key', async (_name, path, schemas) => {
+    await checkInItems.addCheckIn(buildCheckInItem({ id: 'v1' }));
+    await matches.upsertMany([buildMatch({ id: 'm1' })]);
+    const open = (encryptionKey?: Uint8Array) =>
+      openDatabase({ path, schemas, schemaVersion: 8, encryptionKey });
+    await expect(open()).rejects.toBeInstanceOf(DatabaseOpenError);
+    const db = await open(new Uint8Array(Buffer.from(TEST_DB_KEY, 'base64')));
+    await db.close();
+  });
 });

@@ -20,6 +20,11 @@ jest.mock('@/db/repositories/databases', () =>
     .requireActual<typeof import('@test/builders/openers')>('@test/builders/openers')
     .instrumentedDatabases(),
 );
+jest.mock('@/app/config', () =>
+  jest
+    .requireActual<typeof import('@test/builders/openers')>('@test/builders/openers')
+    .encryptedConfig(),
+);
 
 const day = (date: number) => new Date(Date.UTC(2026, 2, date, 10));
 

@@ -20,6 +20,11 @@ jest.mock('@/db/repositories/databases', () =>
     .requireActual<typeof import('@test/builders/openers')>('@test/builders/openers')
     .instrumentedDatabases(),
 );
+jest.mock('@/app/config', () =>
+  jest
+    .requireActual<typeof import('@test/builders/openers')>('@test/builders/openers')
+    .encryptedConfig(),
+);
 
 const at = (time: string) => new Date(`2026-03-01T${time}:00Z`);
 const hash = hashLocationNumber('GLN-1');

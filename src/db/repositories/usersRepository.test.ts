@@ -8,6 +8,11 @@ jest.mock('@/db/repositories/databases', () =>
     .requireActual<typeof import('@test/builders/openers')>('@test/builders/openers')
     .instrumentedDatabases(),
 );
+jest.mock('@/app/config', () =>
+  jest
+    .requireActual<typeof import('@test/builders/openers')>('@test/builders/openers')
+    .encryptedConfig(),
+);
 
 beforeEach(freshDatabases);
 afterEach(() => expect(openers.openHandles()).toEqual([]));
