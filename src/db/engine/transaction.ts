@@ -37,6 +37,7 @@ export class TransactionImpl implements WriteTransaction {
   private pending = new Map<string, PendingInserts>();
   private flushing: Promise<void> | undefined;
   private failure: unknown;
+  private lastBatch: PendingInserts | undefined;
 
   constructor(
     protected readonly ctx: ReadContext,
@@ -62,6 +63,7 @@ export class TransactionImpl implements WriteTransaction {
     if (this.pending.size === 0) return Promise.resolve();
     const batches = [...this.pending.values()];
     this.pending = new Map();
+    this.lastBatch = undefined;
     this.flushing = (async () => {
       for (const { info, rows } of batches) await this.insertRows(info, rows);
     })()
@@ -156,29 +158,31 @@ export class TransactionImpl implements WriteTransaction {
   /** A create-only insert without links waits for the next flush; its plain copy is known now. */
   private createLater<T>(info: CollectionInfo, set: Assignments): T {
     const { fields } = info;
-    const full = new Array<SqlValue>(fields.length);
+    // The assignments become the row: defaults fill the fields not given.
+    const row = set.values;
     const record: Record<string, unknown> = {};
     for (let i = 0; i < fields.length; i += 1) {
       const field = fields[i] as (typeof fields)[number];
-      let value: SqlValue;
-      if (set.given[i] === true) {
-        value = set.values[i] ?? null;
-      } else if (field.required) {
-        throw new SchemaError(
-          `Missing value for field '${field.name}' of a new '${info.schema.name}' object`,
-        );
-      } else {
-        value = field.defaultSql;
+      if (set.given[i] !== true) {
+        if (field.required) {
+          throw new SchemaError(
+            `Missing value for field '${field.name}' of a new '${info.schema.name}' object`,
+          );
+        }
+        row[i] = field.defaultSql;
       }
-      full[i] = value;
-      record[field.name] = fromSql(field.spec, value);
+      record[field.name] = fromSql(field.spec, row[i] ?? null);
     }
-    let batch = this.pending.get(info.schema.name);
-    if (batch === undefined) {
-      batch = { info, rows: [] };
-      this.pending.set(info.schema.name, batch);
+    let batch = this.lastBatch;
+    if (batch === undefined || batch.info !== info) {
+      batch = this.pending.get(info.schema.name);
+      if (batch === undefined) {
+        batch = { info, rows: [] };
+        this.pending.set(info.schema.name, batch);
+      }
+      this.lastBatch = batch;
     }
-    batch.rows.push(full);
+    batch.rows.push(row);
     return record as T;
   }
 
