@@ -8,7 +8,8 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'bench-output');
-const results = path.join(outDir, 'results.jsonl');
+// One results file per run, so that runs side by side never mix their rows.
+const results = path.join(outDir, `results-${process.pid}.jsonl`);
 const only = process.argv.slice(2);
 
 mkdirSync(outDir, { recursive: true });
@@ -54,4 +55,5 @@ console.log(widths.map((w) => '-'.repeat(w)).join('  '));
 for (const cells of table) console.log(line(cells));
 console.log('');
 console.log('Times are per case as described; ratio = engine / raw (aim: at most 1.50x).');
+rmSync(results, { force: true });
 process.exit(run.status ?? 1);

@@ -46,7 +46,7 @@ export class Connection {
     readonly schemas: readonly CollectionSchema[],
     readonly layout: string,
   ) {
-    this.catalog = buildCatalog(schemas);
+    this.catalog = catalogOf(schemas);
   }
 
   /** Runs jobs one after the other; a failed job does not stop the ones after it. */
@@ -123,7 +123,19 @@ function checkPath(path: string): void {
   }
 }
 
-// Callers pass the same schema lists at every open: check and describe each list once.
+// Callers pass the same schema lists at every open: check and describe each list once. Catalogs hold only
+// what follows from the schemas (statement texts among it), so connections may share them.
+const catalogs = new WeakMap<readonly CollectionSchema[], Catalog>();
+
+function catalogOf(schemas: readonly CollectionSchema[]): Catalog {
+  let catalog = catalogs.get(schemas);
+  if (catalog === undefined) {
+    catalog = buildCatalog(schemas);
+    if (Object.isFrozen(schemas)) catalogs.set(schemas, catalog);
+  }
+  return catalog;
+}
+
 const layouts = new WeakMap<readonly CollectionSchema[], string>();
 
 function layoutOf(schemas: readonly CollectionSchema[]): string {
