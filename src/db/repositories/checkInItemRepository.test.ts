@@ -120,6 +120,15 @@ describe('addCheckIn', () => {
     expect(await publicVisits()).toEqual([
       expect.objectContaining({ id, globalLocationNumberHash: '' }),
     ]);
+    // An empty id is no id: two such visits are two visits, not one replacing the other.
+    const first = await addCheckIn(buildManualCheckInItem({ id: '', startDate: at(2) }));
+    const second = await addCheckIn(buildManualCheckInItem({ id: '', startDate: at(3) }));
+    expect([first, second]).toEqual([
+      expect.stringMatching(/^[A-Za-z0-9_-]{21}$/),
+      expect.stringMatching(/^[A-Za-z0-9_-]{21}$/),
+    ]);
+    expect(await count()).toBe(3);
+    expect(await publicVisits()).toHaveLength(3);
   });
 
   it('updates a stored visit in both databases instead of adding one, and its place follows', async () => {

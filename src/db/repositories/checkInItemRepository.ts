@@ -29,7 +29,7 @@ const PUBLIC_RECORD_MISSING = 'Tried to remove checkInItemPublic but it does not
 
 /** A visit to store, with its place. */
 export interface UpsertCheckInItem {
-  /** A new random id is used when absent (`addCheckIn` only). */
+  /** A new random id is used when absent or empty (`addCheckIn` only). */
   id?: string;
   userId: string;
   startDate: Date;
@@ -151,7 +151,8 @@ function publicVisit(id: string, item: UpsertCheckInItem): Partial<CheckInItemPu
  */
 export async function addCheckIn(item: UpsertCheckInItem): Promise<string> {
   checkItem(item);
-  const id = item.id ?? newId();
+  // An empty id names no visit: storing under it would let each such visit replace the one before.
+  const id = item.id === undefined || item.id === '' ? newId() : item.id;
   await withPrivate((db) =>
     db.write(async (tx) => {
       const stale = await writePrivateVisit(tx, id, item);
