@@ -161,20 +161,31 @@ describe('queryLocations', () => {
       }),
     );
     await editLocation('c', { hasDiaryEntry: false });
+    await upsertLocation(
+      buildUpsertLocation({
+        globalLocationNumber: 'd',
+        name: 'CRÈME Bar',
+        address: 'Rue Brûlée',
+        lastVisited: day(2),
+      }),
+    );
   });
 
   it.each<[LocationQueryOptions, string[]]>([
-    [{}, ['a', 'b', 'c']],
+    [{}, ['a', 'b', 'c', 'd']],
     [{ textSearch: 'Cafe' }, ['b', 'c']],
+    [{ textSearch: 'crème' }, ['d']],
+    [{ textSearch: 'BRÛLÉE' }, ['d']],
+    [{ textSearch: 'crème brûlée' }, []],
     [{ textSearch: "%' OR 1=1 --" }, []],
     [{ textSearch: '_' }, []],
-    [{ isFavourite: false }, ['a', 'b']],
+    [{ isFavourite: false }, ['a', 'b', 'd']],
     [{ isFavourite: true, textSearch: 'cafe' }, ['c']],
-    [{ hasDiaryEntry: true }, ['a', 'b']],
-    [{ hasDiaryEntry: false }, ['a', 'b', 'c']],
+    [{ hasDiaryEntry: true }, ['a', 'b', 'd']],
+    [{ hasDiaryEntry: false }, ['a', 'b', 'c', 'd']],
     [{ id: 'b' }, ['b']],
-    [{ sortBy: 'name' }, ['a', 'c', 'b']],
-    [{ sortBy: 'lastVisited' }, ['b', 'a', 'c']],
+    [{ sortBy: 'name' }, ['a', 'c', 'd', 'b']],
+    [{ sortBy: 'lastVisited' }, ['b', 'a', 'd', 'c']],
   ])('%j gives %j', async (options, ids) => {
     const db = await createPrivate();
     try {

@@ -161,6 +161,15 @@ export function getHasDiaryEntries(): Promise<boolean> {
 }
 
 /**
+ * The store ignores case for ASCII letters only. For a text with other letters, its lower- and
+ * upper-case forms are searched too, so "CAFÉ" finds "Café" and "café" finds "CAFÉ".
+ */
+function searchVariants(text: string): string[] {
+  if (/^[\x00-\x7f]*$/.test(text)) return [text];
+  return [...new Set([text, text.toLowerCase(), text.toUpperCase()])];
+}
+
+/**
  * Live places on the caller's own private handle: they follow every write while the handle is open, and
  * the caller may listen for changes. The caller closes the handle.
  */
@@ -172,7 +181,11 @@ export function queryLocations(
   if (options.isFavourite !== undefined)
     results = results.filtered('isFavourite == $0', options.isFavourite);
   if (options.textSearch) {
-    results = results.filtered('name CONTAINS[c] $0 OR address CONTAINS[c] $0', options.textSearch);
+    const variants = searchVariants(options.textSearch);
+    const predicate = variants
+      .map((_, i) => `name CONTAINS[c] $${i} OR address CONTAINS[c] $${i}`)
+      .join(' OR ');
+    results = results.filtered(predicate, ...variants);
   }
   if (options.hasDiaryEntry === true) results = results.filtered('hasDiaryEntry == true');
   if (options.id) results = results.filtered('id == $0', options.id);
