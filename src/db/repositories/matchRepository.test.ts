@@ -124,6 +124,14 @@ describe('createMatchesFromEvents', () => {
     expect(await getAllMatches()).toHaveLength(1);
   });
 
+  it('leaves out an event with an unreadable window and still matches the rest of its batch', async () => {
+    const created = await createMatchesFromEvents([
+      event({ eventId: 'broken', start: new Date('not a date') }),
+      event({ eventId: 'e1' }),
+    ]);
+    expect(created.map((match) => match.eventId)).toEqual(['e1']);
+  });
+
   it('refuses events without a location hash instead of matching typed visits', async () => {
     expect(await createMatchesFromEvents([event({ glnHash: '' })])).toEqual([]);
     expect(await createMatchesFromEvents([])).toEqual([]);

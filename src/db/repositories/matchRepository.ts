@@ -60,7 +60,7 @@ export async function createMatchesFromEvents(
   const matchable = events.filter(isMatchableEvent);
   if (matchable.length < events.length) {
     logger.logWarning(
-      `Ignored ${events.length - matchable.length} exposure event(s) without a location hash`,
+      `Ignored ${events.length - matchable.length} exposure event(s) without a location hash or a valid window`,
     );
   }
   if (matchable.length === 0) return [];

@@ -1,6 +1,6 @@
 import { buildExposureEvent } from '@test/builders/exposureEvent';
 
-import { matchEvents, type MatchableVisit } from './matching';
+import { isMatchableEvent, matchEvents, type MatchableVisit } from './matching';
 
 const at = (time: string) => new Date(`2026-03-01T${time}:00Z`);
 const visit = (time: string, hash = 'hash-a'): MatchableVisit => ({
@@ -83,6 +83,15 @@ describe('matchEvents', () => {
   it('refuses an event with an empty hash, even against visits without a location number', () => {
     const events = [buildExposureEvent({ glnHash: '' })];
     expect(matchEvents(events, [visit('10:30', '')], new Set(), makeId)).toEqual([]);
+  });
+
+  it.each([
+    ['an empty hash', { glnHash: '' }, false],
+    ['an unreadable start', { start: new Date('not a date') }, false],
+    ['an unreadable end', { end: new Date(Number.NaN) }, false],
+    ['a readable window and a hash', {}, true],
+  ])('counts an event with %s as matchable: %s', (_name, overrides, matchable) => {
+    expect(isMatchableEvent(buildExposureEvent(overrides))).toBe(matchable);
   });
 
   it('does not share the event dates with the match', () => {

@@ -26,12 +26,21 @@ export interface MatchableVisit {
 /** A match as the rule builds it: every field of the stored record, the matched visit's start included. */
 export type NewExposureMatch = CheckInItemMatch & { checkInStartDate: Date };
 
+const isValidDate = (value: unknown): value is Date =>
+  value instanceof Date && !Number.isNaN(value.getTime());
+
 /**
- * An event with an empty hash would pair with every visit that has no location number, so such events
- * never take part in matching.
+ * An event with an empty hash would pair with every visit that has no location number, and one without a
+ * readable window can match nothing (and would fail the query of the whole batch), so such events never
+ * take part in matching.
  */
 export function isMatchableEvent(event: ExposureEvent): boolean {
-  return event.glnHash !== '';
+  return (
+    typeof event.glnHash === 'string' &&
+    event.glnHash !== '' &&
+    isValidDate(event.start) &&
+    isValidDate(event.end)
+  );
 }
 
 /** Visit start times (ms) grouped by hash, ascending, for the binary search below. */
