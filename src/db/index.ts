@@ -12,6 +12,7 @@ export {
   CheckInItemPublicSchema,
   CheckInItemSchema,
   CheckInItemType,
+  type Location,
   LocationEntity,
   LocationSchema,
   LocationType,

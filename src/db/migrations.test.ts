@@ -354,6 +354,48 @@ describe('private database', () => {
 });
 
 describe('public database', () => {
+  async function migrateOldPublic(records: { id: string; date: Date; hash: string }[]) {
+    const path = uniquePath('public');
+    const old = await openDatabase({
+      path,
+      schemas: [publicVisitV0, CheckInItemMatchSchema],
+      schemaVersion: 0,
+      encryptionKey: key,
+    });
+    await old.write(async (tx) => {
+      for (const { id, date, hash } of records) {
+        await tx.create('CheckInItemPublic', { id, date, globalLocationNumberHash: hash });
+      }
+    });
+    await old.close();
+    const options = {
+      path,
+      schemas: publicSchemas,
+      schemaVersion: SCHEMA_VERSION,
+      encryptionKey: key,
+      migration: migratePublic,
+    };
+    const db = await openDatabase(options);
+    const visits = await db.objects('CheckInItemPublic').toArray();
+    await db.close();
+    return { visits, options };
+  }
+
+  it('keeps a hash that is not hexadecimal as it was, and migrates the rest of the file', async () => {
+    const { visits, options } = await migrateOldPublic([
+      { id: 'bad', date: at(1), hash: 'not hex!' },
+      { id: 'good', date: at(2), hash: '0aff' },
+    ]);
+    expect(visits).toEqual([
+      { id: 'bad', startDate: at(1), endDate: undefined, globalLocationNumberHash: 'not hex!' },
+      { id: 'good', startDate: at(2), endDate: undefined, globalLocationNumberHash: 'Cv8=' },
+    ]);
+    // The file reached the current version: the next open migrates nothing.
+    const migration = jest.fn(migratePublic);
+    await (await openDatabase({ ...options, migration })).close();
+    expect(migration).not.toHaveBeenCalled();
+  });
+
   it('moves a version-0 file to dates and Base64 hashes, pairing records by position', async () => {
     const path = uniquePath('public');
     const old = await openDatabase({

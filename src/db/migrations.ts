@@ -1,5 +1,7 @@
 // Migrations of both databases to the current layout. The engine has already carried over every field
 // whose name and type stayed; these steps fill in what changed, each only for files below its version.
+import { createLogger } from '@/app/logger';
+
 import type { MigrationSource, MigrationTarget } from './engine';
 import { hashLocationNumber } from './hash';
 import { newId } from './repositories/ids';
@@ -7,6 +9,7 @@ import {
   CheckInItemEntity,
   CheckInItemPublicEntity,
   type CheckInItemType,
+  type Location,
   LocationEntity,
   LocationType,
   UserEntity,
@@ -33,17 +36,7 @@ interface OldPublicVisit {
   globalLocationNumberHash?: string;
 }
 
-interface Place {
-  id: string;
-  name: string;
-  address: string;
-  globalLocationNumber: string;
-  globalLocationNumberHash: string;
-  isFavourite: boolean;
-  hasDiaryEntry: boolean;
-  lastVisited?: Date;
-  type: LocationType;
-}
+const log = createLogger('db/migrate');
 
 export const UNEXPECTED_EMPTY_LOCATION_ID = 'Unexpected empty location id!';
 export const CANNOT_FIND_LOCATION = 'Cannot find location';
@@ -57,14 +50,14 @@ function startOf(visit: OldVisit): Date | undefined {
  * without a location number. Visits come newest first, so every place takes its fields from its newest visit.
  */
 export function buildPlaces(visitsNewestFirst: readonly OldVisit[]): {
-  places: Map<string, Place>;
+  places: Map<string, Location>;
   placeIdByVisitId: Map<string, string>;
 } {
-  const places = new Map<string, Place>();
+  const places = new Map<string, Location>();
   const placeIdByVisitId = new Map<string, string>();
   for (const visit of visitsNewestFirst) {
     const globalLocationNumber = visit.globalLocationNumber ?? '';
-    const candidate: Place = {
+    const candidate: Location = {
       id: globalLocationNumber !== '' ? globalLocationNumber : newId(),
       name: visit.name ?? '',
       address: visit.address ?? '',
@@ -77,7 +70,7 @@ export function buildPlaces(visitsNewestFirst: readonly OldVisit[]): {
       lastVisited: startOf(visit),
       type: getLocationType(visit.type ?? (-1 as CheckInItemType)),
     };
-    let found: Place | undefined;
+    let found: Location | undefined;
     for (const place of places.values()) {
       if (
         place.id === candidate.id ||
@@ -159,11 +152,24 @@ export async function migratePublic(oldDb: MigrationSource, newDb: MigrationTarg
   if (!oldDb.schemas.some((schema) => schema.name === CheckInItemPublicEntity)) return;
   // The first layout held the start as `date` and the hash as hex text; records pair up by position.
   const oldVisits = await oldDb.objects<OldPublicVisit>(CheckInItemPublicEntity).toArray();
+  let unreadable = 0;
   await newDb.modify(newDb.objects(CheckInItemPublicEntity), (_, index) => {
     const old = oldVisits[index];
+    const hex = old?.globalLocationNumberHash ?? '';
+    let globalLocationNumberHash = hex;
+    try {
+      globalLocationNumberHash = hexToBase64(hex);
+    } catch {
+      // One unreadable hash must not keep the whole database from opening at every launch: the visit
+      // keeps its text as it was (it matches no event, as before) and everything else moves on.
+      unreadable += 1;
+    }
     return {
       ...(old?.date !== undefined ? { startDate: old.date } : {}),
-      globalLocationNumberHash: hexToBase64(old?.globalLocationNumberHash ?? ''),
+      globalLocationNumberHash,
     };
   });
+  if (unreadable > 0) {
+    log.logWarning(`Kept ${unreadable} public visit hash(es) that were not hexadecimal as they were`);
+  }
 }

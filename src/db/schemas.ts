@@ -36,6 +36,19 @@ export function getLocationType(type: CheckInItemType): LocationType {
 
 export const SCHEMA_VERSION = 8;
 
+/** A place as `LocationSchema` stores it (a plain copy; `lastVisited` reads as undefined when it holds nothing). */
+export interface Location {
+  id: string;
+  name: string;
+  address: string;
+  globalLocationNumber: string;
+  globalLocationNumberHash: string;
+  isFavourite: boolean;
+  hasDiaryEntry: boolean;
+  lastVisited?: Date;
+  type: LocationType;
+}
+
 export const CheckInItemSchema: CollectionSchema = {
   name: CheckInItemEntity,
   primaryKey: 'id',
