@@ -1,7 +1,7 @@
 // What the repositories use of the data store, in one place (tests instrument the openers here).
 export { createPrivate, createPublic } from '../databases';
 export type { Database, Results, WriteTransaction, WriteValues } from '../engine';
-export { hashLocationNumber } from '../hash';
+export { hashLocationNumber } from './locationHash';
 export {
   CheckInItemEntity,
   CheckInItemMatchEntity,
