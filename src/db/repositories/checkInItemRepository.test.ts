@@ -178,6 +178,26 @@ describe('addCheckIn', () => {
     expect(await count()).toBe(1);
     expect((await publicVisits()).map((visit) => visit.id)).toEqual(['v1']);
   });
+
+  it.each([
+    ['addCheckIn', (item: ReturnType<typeof buildCheckInItem>) => addCheckIn(item)],
+    ['addCheckIns', (item: ReturnType<typeof buildCheckInItem>) => addCheckIns([item])],
+  ])(
+    '%s updates a public half left behind by a half-done delete instead of failing',
+    async (_name, store) => {
+      await addCheckIn(buildCheckInItem({ id: 'v1', startDate: at(1) }));
+      openers.failNext('public', 'write');
+      await expect(remove('v1')).rejects.toThrow('public write failed');
+      await store(buildCheckInItem({ id: 'v1', startDate: at(3) }));
+      expect((await privateVisits()).map((visit) => [visit.id, visit.startDate])).toEqual([
+        ['v1', at(3)],
+      ]);
+      expect((await publicVisits()).map((visit) => [visit.id, visit.startDate])).toEqual([
+        ['v1', at(3)],
+      ]);
+      expect(openers.openHandles()).toEqual([]);
+    },
+  );
 });
 
 describe('addCheckIns', () => {

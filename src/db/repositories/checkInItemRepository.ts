@@ -6,6 +6,7 @@ import {
   CheckInItemPublicEntity,
   CheckInItemType,
   type Database,
+  DuplicateKeyError,
   LocationEntity,
   type Results,
   type WriteTransaction,
@@ -98,15 +99,23 @@ async function recomputeLocationsIn(
   await removeOldLocationsIn(tx);
 }
 
+/** What storing one visit in the private database found and left behind. */
+interface PrivateVisitWrite {
+  /** The visit was stored before (so it is updated, here and most likely in the public database). */
+  replaced: boolean;
+  /** Places whose bookkeeping the replaced visit left stale. */
+  stale: string[];
+}
+
 /**
  * Stores one visit in a private write: its place is upserted and the visit written in the same transaction,
- * so a failure leaves neither. Returns the place ids whose bookkeeping a replaced visit left stale.
+ * so a failure leaves neither.
  */
 async function writePrivateVisit(
   tx: WriteTransaction,
   id: string,
   item: UpsertCheckInItem,
-): Promise<string[]> {
+): Promise<PrivateVisitWrite> {
   const previous = await tx.objectForPrimaryKey<CheckInItemPrivate>(CheckInItemEntity, id);
   const location = await upsertLocationIn(tx, {
     globalLocationNumber: item.globalLocationNumber,
@@ -125,15 +134,18 @@ async function writePrivateVisit(
       endDate: item.endDate,
       note: item.note,
       type: item.type,
-      location,
+      location: location.id,
     },
-    'modified',
+    // The id was just looked up in this transaction: a new visit is a plain insert, which spares reading
+    // back the record that an update-or-create does.
+    previous === undefined ? 'never' : 'modified',
   );
+  if (previous === undefined) return { replaced: false, stale: [] };
   // Replacing a visit can move it to another place or to an earlier start: those places need recomputing.
-  if (previous?.location === undefined) return [];
+  if (previous.location === undefined) return { replaced: true, stale: [] };
   const moved = previous.location.id !== location.id;
   const movedBack = previous.startDate.getTime() > item.startDate.getTime();
-  return moved || movedBack ? [previous.location.id] : [];
+  return { replaced: true, stale: moved || movedBack ? [previous.location.id] : [] };
 }
 
 function publicVisit(id: string, item: UpsertCheckInItem): Partial<CheckInItemPublic> {
@@ -146,6 +158,32 @@ function publicVisit(id: string, item: UpsertCheckInItem): Partial<CheckInItemPu
 }
 
 /**
+ * Stores the public halves of visits, creating or updating each. When none of them was stored privately
+ * before, their public halves are almost never stored either: they are then written as plain inserts, which
+ * go to SQLite together and read nothing back, and only when one of them turns out to be stored (a public
+ * half left behind by a deletion that failed half-way) is the whole write made again as updates.
+ */
+async function writePublicVisits(
+  visits: readonly Partial<CheckInItemPublic>[],
+  replacing: boolean,
+): Promise<void> {
+  const write = (mode: 'never' | 'modified') =>
+    withPublic((db) =>
+      db.write(async (tx) => {
+        for (const visit of visits)
+          await tx.create<CheckInItemPublic>(CheckInItemPublicEntity, visit, mode);
+      }),
+    );
+  if (replacing) return write('modified');
+  try {
+    await write('never');
+  } catch (error) {
+    if (!(error instanceof DuplicateKeyError)) throw error;
+    await write('modified');
+  }
+}
+
+/**
  * Stores a visit in both databases, private first, and returns its id. Storing the same id again updates
  * it, so a call that failed on the public database can simply be repeated.
  */
@@ -153,17 +191,14 @@ export async function addCheckIn(item: UpsertCheckInItem): Promise<string> {
   checkItem(item);
   // An empty id names no visit: storing under it would let each such visit replace the one before.
   const id = item.id === undefined || item.id === '' ? newId() : item.id;
-  await withPrivate((db) =>
+  const { replaced } = await withPrivate((db) =>
     db.write(async (tx) => {
-      const stale = await writePrivateVisit(tx, id, item);
-      if (stale.length > 0) await recomputeLocationsIn(tx, stale);
+      const written = await writePrivateVisit(tx, id, item);
+      if (written.stale.length > 0) await recomputeLocationsIn(tx, written.stale);
+      return written;
     }),
   );
-  await withPublic((db) =>
-    db.write((tx) =>
-      tx.create<CheckInItemPublic>(CheckInItemPublicEntity, publicVisit(id, item), 'modified'),
-    ),
-  );
+  await writePublicVisits([publicVisit(id, item)], replaced);
   return id;
 }
 
@@ -174,24 +209,22 @@ export async function addCheckIns(items: readonly UpsertCheckInItem[]): Promise<
     throw new Error('Every check-in item to store needs its id');
   }
   if (items.length === 0) return;
-  await withPrivate((db) =>
+  const replacing = await withPrivate((db) =>
     db.write(async (tx) => {
       const stale: string[] = [];
-      for (const item of items)
-        stale.push(...(await writePrivateVisit(tx, item.id as string, item)));
+      let replaced = false;
+      for (const item of items) {
+        const written = await writePrivateVisit(tx, item.id as string, item);
+        stale.push(...written.stale);
+        replaced ||= written.replaced;
+      }
       if (stale.length > 0) await recomputeLocationsIn(tx, stale);
+      return replaced;
     }),
   );
-  await withPublic((db) =>
-    db.write(async (tx) => {
-      for (const item of items) {
-        await tx.create<CheckInItemPublic>(
-          CheckInItemPublicEntity,
-          publicVisit(item.id as string, item),
-          'modified',
-        );
-      }
-    }),
+  await writePublicVisits(
+    items.map((item) => publicVisit(item.id as string, item)),
+    replacing,
   );
 }
 
