@@ -44,15 +44,20 @@ describe('upsertLocation', () => {
     });
     expect(first.globalLocationNumberHash).toMatch(/^[A-Za-z0-9+/]{43}=$/);
 
-    await upsertLocation(
+    const earlier = await upsertLocation(
       buildUpsertLocation({ name: 'Cafe Two', address: '', lastVisited: day(2) }),
     );
+    // The place handed back is the stored one, whether its last visit moved or not.
+    expect(earlier).toEqual(await getLocationById('GLN-1'));
     expect(await getLocationById('GLN-1')).toMatchObject({
       name: 'Cafe Two',
       address: '',
       lastVisited: day(5),
     });
-    await upsertLocation(buildUpsertLocation({ type: CheckInItemType.NFC, lastVisited: day(7) }));
+    const later = await upsertLocation(
+      buildUpsertLocation({ type: CheckInItemType.NFC, lastVisited: day(7) }),
+    );
+    expect(later).toEqual(await getLocationById('GLN-1'));
     expect(await getLocationById('GLN-1')).toMatchObject({ name: 'Cafe', lastVisited: day(7) });
     expect(await collect()).toHaveLength(1);
   });

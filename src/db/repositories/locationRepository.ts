@@ -77,12 +77,22 @@ export async function upsertLocationIn(
     input.lastVisited !== undefined &&
     (existing.lastVisited === undefined ||
       existing.lastVisited.getTime() < input.lastVisited.getTime());
-  return tx.update<Location>(LocationEntity, existing.id, {
+  const changes = {
     name: input.name,
     address: input.address,
     hasDiaryEntry: true,
     ...(visitedLater ? { lastVisited: input.lastVisited } : {}),
-  });
+  };
+  // One statement, where an update by key looks the row up, writes it and reads it back: the place was
+  // just read in this transaction, so its new state is known without reading it again.
+  await tx.modify(tx.objects<Location>(LocationEntity).filtered('id == $0', existing.id), changes);
+  return {
+    ...existing,
+    name: changes.name,
+    address: changes.address,
+    hasDiaryEntry: true,
+    lastVisited: changes.lastVisited ? new Date(changes.lastVisited.getTime()) : existing.lastVisited,
+  };
 }
 
 async function editLocationIn(
