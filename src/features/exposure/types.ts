@@ -1,24 +1,19 @@
+import type { CheckInItemMatch as StoredMatch } from '@/db/repositories';
+
+/** A persisted date comes back as its text after a restart. */
+type Persisted<T> = {
+  [K in keyof T]: T[K] extends Date
+    ? Date | string
+    : T[K] extends Date | undefined
+      ? Date | string | undefined
+      : T[K];
+};
+
 /**
- * An exposure event matched to a visit, as the store keeps it. The matcher stores and returns these
- * records; the store only carries them, so the fields named here are the ones the app core reads.
+ * An exposure event matched to a visit, as the store keeps it: the matcher's record, whose dates may
+ * have been through persistence.
  */
-export interface CheckInItemMatch {
-  id: string;
-  notificationId: string;
-  eventId: string;
-  startDate: Date | string;
-  endDate: Date | string;
-  globalLocationNumberHash: string;
-  checkInStartDate: Date | string;
-  systemNotificationBody?: string;
-  appBannerTitle?: string;
-  appBannerBody?: string;
-  appBannerLinkLabel?: string;
-  appBannerLinkUrl?: string;
-  appBannerRequestCallbackEnabled: boolean;
-  callbackRequested: boolean;
-  acknowledged: boolean;
-}
+export type CheckInItemMatch = Persisted<StoredMatch>;
 
 /** The stored visit that the current match covers, with its place. */
 export interface MatchedCheckInItem {
