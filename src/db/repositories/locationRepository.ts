@@ -77,22 +77,23 @@ export async function upsertLocationIn(
     input.lastVisited !== undefined &&
     (existing.lastVisited === undefined ||
       existing.lastVisited.getTime() < input.lastVisited.getTime());
-  const changes = {
-    name: input.name,
-    address: input.address,
-    hasDiaryEntry: true,
-    ...(visitedLater ? { lastVisited: input.lastVisited } : {}),
-  };
-  // One statement, where an update by key looks the row up, writes it and reads it back: the place was
-  // just read in this transaction, so its new state is known without reading it again.
-  await tx.modify(tx.objects<Location>(LocationEntity).filtered('id == $0', existing.id), changes);
-  return {
-    ...existing,
-    name: changes.name,
-    address: changes.address,
-    hasDiaryEntry: true,
-    lastVisited: changes.lastVisited ? new Date(changes.lastVisited.getTime()) : existing.lastVisited,
-  };
+  // Every required field given: the write is one insert-or-update statement and one read, where an
+  // update by key needs a lookup, the update and the read. The fields not changing are written back as
+  // they were just read in this transaction.
+  return tx.create<Location>(
+    LocationEntity,
+    {
+      id: existing.id,
+      name: input.name,
+      address: input.address,
+      globalLocationNumber: existing.globalLocationNumber,
+      globalLocationNumberHash: existing.globalLocationNumberHash,
+      type: existing.type,
+      hasDiaryEntry: true,
+      ...(visitedLater ? { lastVisited: input.lastVisited } : {}),
+    },
+    'modified',
+  );
 }
 
 async function editLocationIn(
