@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import type { Database } from '@/db/engine';
 import { keyPragma, rawKeyHex } from '@/db/engine/key';
+import { hashLocationNumber as digest } from '@/db/hash';
 import type * as Repositories from '@/db/repositories';
 import type * as Databases from '@/db/repositories/databases';
 import type * as ExpoSqlite from 'expo-sqlite';
@@ -226,7 +227,8 @@ it('records one visit in both databases with 20,000 stored', async () => {
     upsertVisit.run(visit.id, visit.userId, start, visit.type, visit.globalLocationNumber);
     rawPrivate.exec('COMMIT');
     rawPublic.exec('BEGIN IMMEDIATE');
-    upsertPublic.run(visit.id, start, dbs.hashLocationNumber(visit.globalLocationNumber));
+    // The plain digest, not the repositories' remembered one: the hand-written side pays its own way.
+    upsertPublic.run(visit.id, start, digest(visit.globalLocationNumber));
     rawPublic.exec('COMMIT');
   });
   report({

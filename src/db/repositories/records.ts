@@ -1,18 +1,10 @@
 // Plain copies as the repositories hand them out: detached objects with every field, dates as dates and
 // a linked place nested under `location`. Optional fields that hold nothing read back as undefined.
-import type { CheckInItemType, LocationType } from './databases';
+import type { Location } from '../schemas';
 
-export interface Location {
-  id: string;
-  name: string;
-  address: string;
-  globalLocationNumber: string;
-  globalLocationNumberHash: string;
-  isFavourite: boolean;
-  hasDiaryEntry: boolean;
-  lastVisited?: Date;
-  type: LocationType;
-}
+import type { CheckInItemType } from './databases';
+
+export type { Location } from '../schemas';
 
 export interface CheckInItemPrivate {
   id: string;
