@@ -179,8 +179,18 @@ class Parser {
   }
 }
 
+// The repositories run a handful of query texts over and over: each text is parsed once. Parsed
+// predicates are never changed after parsing, so one copy serves every caller.
+const parsedQueries = new Map<string, Predicate>();
+const MAX_PARSED_QUERIES = 256;
+
 export function parseQuery(query: string): Predicate {
-  return new Parser(tokenize(query), query).parse();
+  const known = parsedQueries.get(query);
+  if (known !== undefined) return known;
+  const predicate = new Parser(tokenize(query), query).parse();
+  if (parsedQueries.size >= MAX_PARSED_QUERIES) parsedQueries.clear();
+  parsedQueries.set(query, predicate);
+  return predicate;
 }
 
 export interface Compiled {
