@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 import { DateTime, IANAZone, SystemZone } from 'luxon';
 import { Platform } from 'react-native';
 
-import { buildSettings, type BuildSettings } from './buildSettings';
+import { buildSettings, settingNames, type BuildSettings } from './buildSettings';
 
 export { VelmoraMigration } from '@/platform/velmoraMigration';
 
@@ -63,42 +63,13 @@ export interface ConfigShape {
 
 export type ConfigKey = keyof ConfigShape;
 
-/** The keys of `Config` in their fixed order (also the order of the configuration dump). */
-export const configKeys: readonly ConfigKey[] = [
-  'CognitoIdentityPoolId',
-  'CognitoUserPoolRegion',
-  'PinpointApplicationId',
-  'DbEncryptionKey',
-  'GeneratePrivateDbEncryptionKey',
-  'PrivateDbEncryptionKeyService',
-  'WebAppBaseUrl',
-  'WebAppBaseUrlNoScheme',
-  'ApiBaseUrl',
-  'ExposureEventsBaseUrl',
-  'ApiClientIdAndroid',
-  'ApiClientIdIOS',
-  'AboutBluetoothLink',
-  'HelpPageUrl',
-  'ContactUsPageUrl',
-  'ContactAlertsUrl',
-  'FeedbackEmailLink',
-  'IsDev',
-  'MaxCheckInDays',
-  'Features',
-  'SupportPhoneLink',
-  'APP_VERSION',
-  'APPCENTER_BUILD_ID',
-  'ENFServerUrl',
-  'SafetynetKey',
-  'ENFCheckInterval',
-  'CovidStatsUrl',
-  'DevLogModules',
-  'AssetWhitelist',
-  'HideLogs',
-  'ResourcesUrl',
-  'SuccessBannerDuration',
-  'EasterEggPublicKey',
-];
+/**
+ * The keys of `Config` in their fixed order (also the order of the configuration dump): the build
+ * settings in their order, less the build-number offset, which only goes into `APPCENTER_BUILD_ID`.
+ */
+export const configKeys: readonly ConfigKey[] = settingNames.filter(
+  (name): name is ConfigKey => name !== 'ANDROID_VERSION_CODE_OFFSET',
+);
 
 /** Defaults of the settings that name a page, a mail or a phone link of the agency. */
 export const settingDefaults = {
