@@ -53,7 +53,8 @@ export async function setBadgeCount(count: number): Promise<void> {
 export async function presentNotification(notification: LocalNotification): Promise<string> {
   recorder.record('presentNotification', notification);
   const id = notification.id ?? nextId();
-  state.presented.push({ ...notification, id });
+  // Presenting under the id of a notification still shown replaces it, as the phone does.
+  state.presented = [...state.presented.filter((shown) => shown.id !== id), { ...notification, id }];
   return id;
 }
 
@@ -78,6 +79,7 @@ export async function getScheduledNotifications(): Promise<ScheduledNotification
 export async function cancelNotification(id: string): Promise<void> {
   recorder.record('cancelNotification', id);
   state.scheduled.delete(id);
+  state.presented = state.presented.filter((shown) => shown.id !== id);
 }
 
 export async function cancelAllNotifications(): Promise<void> {

@@ -15,7 +15,7 @@ export interface ExposureState {
 const initialState: ExposureState = { pollingDisabled: false };
 
 // The diary owns these two actions; the exposure slice keeps what they carry for the alert card and the share list.
-export const setChckInItem = createAction<MatchedCheckInItem | undefined>('diary/setChckInItem');
+export const setMatchedCheckInItem = createAction<MatchedCheckInItem | undefined>('diary/setChckInItem');
 export const setMatches = createAction<CheckInItemMatch[]>('diary/setMatches');
 
 /** The asynchronous exposure actions; each one's fulfilled outcome carries the current match, or none. */
@@ -45,7 +45,7 @@ const exposureSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addCase(setChckInItem, (state, action) => {
+      .addCase(setMatchedCheckInItem, (state, action) => {
         state.checkInItem = action.payload;
       })
       .addCase(setMatches, (state, action) => {

@@ -1,31 +1,9 @@
-import { createLogger } from '@/app/logger';
-import { channelExists, createChannel, presentNotification } from '@/platform/notifications';
-
-/** The app's main notification channel (Android; other platforms only carry the id). */
-export const mainChannel = {
-  id: 'example.velmora.app.main',
-  name: 'Main App Channel',
-  description: 'Main App Channel',
-  importance: 'high',
-} as const;
-
-const { logInfo } = createLogger('exposure/createChannel');
-
-/** Makes sure the main channel exists and answers its id. */
-export async function createMainChannel(): Promise<string> {
-  if (await channelExists(mainChannel.id)) {
-    logInfo('channel already exists, skipping...');
-    return mainChannel.id;
-  }
-  // Not awaited: the notification may be handed over while the platform still makes the channel.
-  void createChannel(mainChannel).catch(() => undefined);
-  logInfo('channel created!');
-  return mainChannel.id;
-}
+import { createChannel } from '@/features/exposure';
+import { presentNotification } from '@/platform/notifications';
 
 /** Raises an immediate local notification carrying its type, marked as the app's own. */
 export async function sendLocalNotification(message: string, type: string): Promise<void> {
-  const channelId = await createMainChannel();
+  const channelId = await createChannel();
   await presentNotification({ body: message, channelId, data: { type, isLocal: true } });
 }
 

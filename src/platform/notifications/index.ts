@@ -9,7 +9,14 @@ import type {
   TappedNotification,
 } from './types';
 
-export type { LocalNotification, NotificationChannel, ScheduledNotification, TapListener, TappedNotification } from './types';
+export type {
+  LocalNotification,
+  NotificationChannel,
+  NotificationPriority,
+  ScheduledNotification,
+  TapListener,
+  TappedNotification,
+} from './types';
 
 const importanceOf = {
   low: Notifications.AndroidImportance.LOW,
@@ -22,6 +29,10 @@ function content(notification: LocalNotification): Notifications.NotificationCon
     ...(notification.title !== undefined ? { title: notification.title } : {}),
     body: notification.body,
     data: notification.data ?? {},
+    ...(notification.badge !== undefined ? { badge: notification.badge } : {}),
+    ...(notification.sound ? { sound: notification.sound } : {}),
+    ...(notification.priority ? { priority: notification.priority } : {}),
+    ...(notification.autoCancel !== undefined ? { autoDismiss: notification.autoCancel } : {}),
   };
 }
 
@@ -91,6 +102,8 @@ export async function createChannel(channel: NotificationChannel): Promise<void>
     name: channel.name,
     ...(channel.description ? { description: channel.description } : {}),
     importance: importanceOf[channel.importance ?? 'default'],
+    ...(channel.sound ? { sound: channel.sound } : {}),
+    ...(channel.vibrate !== undefined ? { enableVibrate: channel.vibrate } : {}),
   });
 }
 

@@ -6,7 +6,14 @@ import type {
   TappedNotification,
 } from './types';
 
-export type { LocalNotification, NotificationChannel, ScheduledNotification, TapListener, TappedNotification } from './types';
+export type {
+  LocalNotification,
+  NotificationChannel,
+  NotificationPriority,
+  ScheduledNotification,
+  TapListener,
+  TappedNotification,
+} from './types';
 
 // Browser stand-in: notifications are kept for the page's life and shown through the page's
 // Notification API when it is granted; there is no app-icon badge.
@@ -16,6 +23,8 @@ interface Entry extends ScheduledNotification {
 }
 
 const scheduled = new Map<string, Entry>();
+// Notifications on show, by id: one presented again under the same id replaces the old one.
+const shown = new Map<string, Notification>();
 const channels = new Set<string>();
 const listeners = new Set<TapListener>();
 let counter = 0;
@@ -24,8 +33,20 @@ const nextId = () => `web-${Date.now()}-${(counter += 1)}`;
 
 function show(id: string, notification: LocalNotification) {
   if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-  const shown = new Notification(notification.title ?? '', { body: notification.body, tag: id });
-  shown.onclick = () => listeners.forEach((listener) => listener({ id, data: notification.data ?? {} }));
+  shown.get(id)?.close();
+  const page = new Notification(notification.title ?? '', {
+    body: notification.body,
+    tag: id,
+    silent: notification.sound === undefined,
+  });
+  shown.set(id, page);
+  page.onclose = () => {
+    if (shown.get(id) === page) shown.delete(id);
+  };
+  page.onclick = () => {
+    if (notification.autoCancel !== false) page.close();
+    listeners.forEach((listener) => listener({ id, data: notification.data ?? {} }));
+  };
 }
 
 export async function setBadgeCount(_count: number): Promise<void> {
@@ -70,10 +91,12 @@ export async function cancelNotification(id: string): Promise<void> {
   const entry = scheduled.get(id);
   if (entry?.timer) clearTimeout(entry.timer);
   scheduled.delete(id);
+  shown.get(id)?.close();
+  shown.delete(id);
 }
 
 export async function cancelAllNotifications(): Promise<void> {
-  for (const id of [...scheduled.keys()]) await cancelNotification(id);
+  for (const id of new Set([...scheduled.keys(), ...shown.keys()])) await cancelNotification(id);
 }
 
 export async function channelExists(id: string): Promise<boolean> {
