@@ -11,8 +11,8 @@ export { rootReducer, sliceReducers } from './rootReducer';
 export { rootSaga, featureSagas } from './rootSaga';
 export { runGroup, isolated } from './sagaGroup';
 export type { FeatureSaga } from './sagaGroup';
-export { persistSlice } from './persist';
-export type { SlicePersistence } from './persist';
+export { is, persistSlice } from './persist';
+export type { KeptFields, Shape, SlicePersistence } from './persist';
 export {
   useAppDispatch,
   useAppSelector,

@@ -3,13 +3,35 @@ import type { Action, Reducer } from '@reduxjs/toolkit';
 import { persistReducer } from 'redux-persist';
 import type { PersistConfig, PersistMigrate } from 'redux-persist';
 
-/** How one slice is written to key-value storage. */
-export interface SlicePersistence {
+import { createLogger } from '@/app/logger';
+
+import type { Shape } from './shape';
+
+export { is } from './shape';
+export type { Shape } from './shape';
+
+const log = createLogger('store');
+
+/** The fields of a slice that are written, each with the shape it must have when read back. */
+export type KeptFields<S> = { readonly [K in keyof S]?: Shape<S[K]> };
+
+/**
+ * How one slice is written to key-value storage. Only the fields named in `fields` are written, and
+ * each is checked as it is restored: one that does not fit its shape keeps its initial value.
+ *
+ * @example
+ * export const examplePersistence = {
+ *   key: 'example',
+ *   fields: { token: is.string, seen: is.recordOf(is.boolean), mode: is.oneOf('a', 'b') },
+ * } satisfies SlicePersistence<ExampleState>;
+ * export const exampleReducer = persistSlice(examplePersistence, exampleSlice.reducer);
+ */
+export interface SlicePersistence<S> {
   /** The slice's entry in key-value storage. */
   key: string;
-  /** The fields written; absent means every field of the slice. */
-  kept?: readonly string[];
+  fields: KeptFields<S>;
   version?: number;
+  /** Runs before the fields are checked, so it sees what an older release wrote. */
   migrate?: PersistMigrate;
 }
 
@@ -33,19 +55,26 @@ type Fields = Record<string, unknown>;
 
 /**
  * One level deep: every kept field found in storage replaces that whole field of the state; fields that
- * are not kept are ignored even when an older release wrote them.
+ * are not kept are ignored even when an older release wrote them, and a kept field whose stored value
+ * does not fit its shape keeps the state's value, with a warning.
  */
-export function restoreKeptFields<S>(kept: readonly string[] | undefined) {
+export function restoreKeptFields<S>(key: string, fields: KeptFields<S>) {
+  const shapes = fields as Record<string, Shape<unknown> | undefined>;
   return (inbound: unknown, originalState: S, reducedState: S): S => {
-    if (!inbound || typeof inbound !== 'object') return reducedState;
+    if (!inbound || typeof inbound !== 'object' || Array.isArray(inbound)) return reducedState;
     const next: Fields = { ...(reducedState as Fields) };
     const original = originalState as Fields;
     const reduced = reducedState as Fields;
     for (const [field, value] of Object.entries(inbound as Fields)) {
-      if (field === '_persist') continue;
-      if (kept && !kept.includes(field)) continue;
+      const shape = Object.prototype.hasOwnProperty.call(shapes, field) ? shapes[field] : undefined;
+      if (!shape) continue;
       // A field that the slice's own reducer set while handling the restore keeps that value.
       if (original[field] !== reduced[field]) continue;
+      if (!shape(value)) {
+        // The value itself may be a secret: only its place is logged.
+        log.logWarning(`Stored ${key}.${field} does not fit its type; it takes its initial value`);
+        continue;
+      }
       next[field] = value;
     }
     return next as S;
@@ -56,7 +85,7 @@ export function restoreKeptFields<S>(kept: readonly string[] | undefined) {
  * Wraps a slice reducer so that the store's persistor writes and restores its kept fields under `key`.
  */
 export function persistSlice<S extends object, A extends Action = Action>(
-  persistence: SlicePersistence,
+  persistence: SlicePersistence<S>,
   reducer: Reducer<S, A>,
 ): Reducer<S, A> {
   let wrapped: Reducer<S, A> | undefined;
@@ -67,8 +96,8 @@ export function persistSlice<S extends object, A extends Action = Action>(
       key: persistence.key,
       storage: AsyncStorage,
       timeout: settings.timeout,
-      stateReconciler: restoreKeptFields<S>(persistence.kept),
-      ...(persistence.kept ? { whitelist: [...persistence.kept] } : {}),
+      stateReconciler: restoreKeptFields<S>(persistence.key, persistence.fields),
+      whitelist: Object.keys(persistence.fields),
       ...(persistence.version !== undefined ? { version: persistence.version } : {}),
       ...(persistence.migrate ? { migrate: persistence.migrate } : {}),
     };

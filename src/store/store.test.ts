@@ -8,7 +8,8 @@ import { endProcess, launch, readSlice, settle, storeSlice } from '@test/store/l
 
 import { createSession, getInstance } from '@/app/logger';
 import { appDidBecomeAvailable, setAppState, setCameraPermision, subscriptionFulfilled } from '@/features/device';
-import { setHasSeenLockCode, setSessionType } from '@/features/onboarding';
+import { selectAnnouncement } from '@/features/dashboard';
+import { selectHasOnboarded, selectHasSeenEnf, setHasSeenLockCode, setSessionType } from '@/features/onboarding';
 import { setAlias } from '@/features/user';
 import { AuthorizationStatus } from '@/platform/push';
 import { _persistorRef, _storeRef, createPersistor, createStore } from '@/store';
@@ -31,6 +32,10 @@ afterEach(() => endProcess());
 
 function storeLogErrors(): string[] {
   return (getInstance()?.buffer() ?? []).filter(([, level, name]) => level === 'error' && name === 'store').map(([, , , text]) => text);
+}
+
+function storeLog(): string[] {
+  return (getInstance()?.buffer() ?? []).filter(([, , name]) => name === 'store').map(([, , , text]) => text);
 }
 
 describe('launch', () => {
@@ -198,5 +203,28 @@ describe('persistence', () => {
     expect(onboarding.screenSkipped).toEqual({ 'Onboarding/EnableAlerts': true });
     expect(onboarding.isLoading).toBe(false);
     expect(onboarding).not.toHaveProperty('hasSeenChanges');
+  });
+
+  it.each([
+    ['onboarding', { sessionType: 'single', screens: null }, 'onboarding.screens'],
+    ['onboarding', { sessionType: 'single', screenCompleted: null }, 'onboarding.screenCompleted'],
+    ['onboarding', { sessionType: 'sideways' }, 'onboarding.sessionType'],
+    ['announcement', { dismissed: null }, 'announcement.dismissed'],
+    ['announcement', { announcement: { enabled: 'yes' } }, 'announcement.announcement'],
+  ])('a stored %s field of the wrong type takes its initial value, with a warning (%j)', async (key, fields, place) => {
+    await storeSlice(key, fields, 1);
+    const app = await launch();
+    const state = app.store.getState();
+    expect(() => [selectHasOnboarded(state), selectHasSeenEnf(state), selectAnnouncement(state)]).not.toThrow();
+    expect(app.count(HEARTBEAT)).toBe(1);
+    expect(storeLog().join('\n')).toContain(`Stored ${place} does not fit its type`);
+  });
+
+  it('keeps the fitting fields of an entry and never logs a stored value', async () => {
+    await storeSlice('verification', { token: 'secret-token', refreshToken: 42, enabled: true });
+    const app = await launch();
+    const verification = app.store.getState().verification;
+    expect(verification).toMatchObject({ token: 'secret-token', refreshToken: '', enabled: true });
+    expect(storeLog().join('\n')).not.toMatch(/secret-token|42/);
   });
 });

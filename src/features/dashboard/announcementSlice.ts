@@ -1,9 +1,13 @@
 import { createAction, createSelector, createSlice } from '@reduxjs/toolkit';
 
 import { createLogger } from '@/app/logger';
-import { persistSlice } from '@/store/persist';
+import { is, persistSlice } from '@/store/persist';
+import type { SlicePersistence } from '@/store/persist';
 
-/** An announcement as the slice keeps it: `createdAt` in epoch ms (NaN when unreadable), `id` its text as sent. */
+/**
+ * An announcement as the slice keeps it: `createdAt` in epoch ms (NaN when unreadable, which storage
+ * writes as null), `id` its text as sent.
+ */
 export interface StoredAnnouncement {
   title: string;
   message: string;
@@ -12,7 +16,7 @@ export interface StoredAnnouncement {
   date: string;
   enabled: boolean;
   deepLink?: string;
-  createdAt: number;
+  createdAt: number | null;
   id?: string;
 }
 
@@ -64,7 +68,25 @@ const announcementSlice = createSlice({
 
 export const { dismissAnnouncement } = announcementSlice.actions;
 
-export const announcementPersistence = { key: 'announcement', kept: ['announcement', 'dismissed'] } as const;
+export const announcementPersistence = {
+  key: 'announcement',
+  fields: {
+    announcement: is.optional(
+      is.object({
+        title: is.string,
+        message: is.string,
+        linkText: is.string,
+        link: is.string,
+        date: is.string,
+        enabled: is.boolean,
+        deepLink: is.optional(is.string),
+        createdAt: is.nullable(is.number),
+        id: is.optional(is.string),
+      }),
+    ),
+    dismissed: is.recordOf(is.oneOf(true)),
+  },
+} satisfies SlicePersistence<AnnouncementState>;
 export const _announcementReducer = announcementSlice.reducer;
 export const announcementReducer = persistSlice(announcementPersistence, announcementSlice.reducer);
 

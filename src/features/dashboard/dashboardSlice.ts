@@ -2,7 +2,8 @@ import { createAction, createSelector, createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
 
 import { defaultTestLocationsLink } from '@/app/config';
-import { persistSlice } from '@/store/persist';
+import { is, persistSlice } from '@/store/persist';
+import type { SlicePersistence } from '@/store/persist';
 
 /** The statistics document as the slice keeps it; its fetch and cleaning join with the statistics section. */
 export interface StatsDocument {
@@ -55,8 +56,22 @@ export const { setHasSeenVaccinePassInfo } = dashboardSlice.actions;
 
 export const dashboardPersistence = {
   key: 'dashboard',
-  kept: ['stats', 'lastFetched', 'expires', 'statsError', 'statsEmpty', 'hasSeenVaccinePassInfo'],
-} as const;
+  fields: {
+    stats: is.optional(
+      is.object({
+        title: is.string,
+        dashboardItems: is.listOf(is.listOf(is.recordOf(is.unknown))),
+        sourceUrl: is.string,
+        sourceDisplay: is.string,
+      }),
+    ),
+    lastFetched: is.number,
+    expires: is.nullable(is.number),
+    statsError: is.optional(is.string),
+    statsEmpty: is.boolean,
+    hasSeenVaccinePassInfo: is.boolean,
+  },
+} satisfies SlicePersistence<DashboardState>;
 export const _dashboardReducer = dashboardSlice.reducer;
 export const dashboardReducer = persistSlice(dashboardPersistence, dashboardSlice.reducer);
 

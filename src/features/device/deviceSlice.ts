@@ -1,7 +1,8 @@
 import { createAction, createSelector, createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
 
-import { persistSlice } from '@/store/persist';
+import { is, persistSlice } from '@/store/persist';
+import type { SlicePersistence } from '@/store/persist';
 import type { RootState } from '@/store/types';
 
 export type NotificationPermission = 'denied' | 'granted' | 'blocked';
@@ -133,8 +134,22 @@ export const requestToggleAnnouncements = createAction<boolean>('device/requestT
 
 export const devicePersistence = {
   key: 'device',
-  kept: ['subscriptions', 'notificationPermission', 'shouldSubscribeToAnnouncementsByDefault'],
-} as const;
+  fields: {
+    subscriptions: is.recordOf(
+      is.object({
+        fullfilled: is.boolean,
+        error: is.optional(
+          is.object({
+            name: is.string,
+            error: is.object({ message: is.string, code: is.optional(is.string) }),
+          }),
+        ),
+      }),
+    ),
+    notificationPermission: is.optional(is.oneOf('denied', 'granted', 'blocked')),
+    shouldSubscribeToAnnouncementsByDefault: is.boolean,
+  },
+} satisfies SlicePersistence<DeviceState>;
 
 export const _deviceReducer = deviceSlice.reducer;
 export const deviceReducer = persistSlice(devicePersistence, deviceSlice.reducer);

@@ -1,7 +1,8 @@
 import { createSelector, createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
 
-import { persistSlice } from '@/store/persist';
+import { is, persistSlice } from '@/store/persist';
+import type { SlicePersistence } from '@/store/persist';
 
 /** One risk bucket of the tracing server's settings document; further fields travel with it. */
 export interface ENFNotificationRiskBucket {
@@ -58,7 +59,33 @@ const enfExposureSlice = createSlice({
 
 export const { setENFNotificationConfig, setEnfAlert, dismissEnfAlert, setCallbackEnabled } = enfExposureSlice.actions;
 
-export const enfExposurePersistence = { key: 'enfExposure' } as const;
+const riskBucket = is.object({
+  minRiskScore: is.number,
+  maxRiskScore: is.number,
+  alertTitle: is.string,
+  alertMessage: is.string,
+  linkUrl: is.string,
+});
+
+export const enfExposurePersistence = {
+  key: 'enfExposure',
+  fields: {
+    notificationConfig: is.optional(is.listOf(riskBucket)),
+    enfAlert: is.optional(
+      is.object({
+        exposureCount: is.number,
+        alertDate: is.number,
+        alertTitle: is.string,
+        alertMessage: is.string,
+        linkUrl: is.string,
+        exposureDate: is.number,
+      }),
+    ),
+    lastEnfAlertDismissDate: is.number,
+    callbackEnabled: is.boolean,
+    lastCallbackRequestedDate: is.optional(is.number),
+  },
+} satisfies SlicePersistence<EnfExposureState>;
 export const _enfExposureReducer = enfExposureSlice.reducer;
 export const enfExposureReducer = persistSlice(enfExposurePersistence, enfExposureSlice.reducer);
 

@@ -1,7 +1,8 @@
 import { createAction, createSelector, createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
 
-import { persistSlice } from '@/store/persist';
+import { is, persistSlice } from '@/store/persist';
+import type { SlicePersistence } from '@/store/persist';
 
 import type { CheckInItemMatch, MatchedCheckInItem } from './types';
 
@@ -60,7 +61,10 @@ const exposureSlice = createSlice({
 
 export const { setMatch, disablePolling } = exposureSlice.actions;
 
-export const exposurePersistence = { key: 'exposure', kept: ['pollingDisabled'] } as const;
+export const exposurePersistence = {
+  key: 'exposure',
+  fields: { pollingDisabled: is.boolean },
+} satisfies SlicePersistence<ExposureState>;
 export const _exposureReducer = exposureSlice.reducer;
 export const exposureReducer = persistSlice(exposurePersistence, exposureSlice.reducer);
 

@@ -1,7 +1,8 @@
 import { createSelector, createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
 
-import { persistSlice } from '@/store/persist';
+import { is, persistSlice } from '@/store/persist';
+import type { SlicePersistence } from '@/store/persist';
 import type { RootState } from '@/store/types';
 
 /** Per kind of legacy data: absent never ran, true copied (or nothing to copy), false the last attempt failed. */
@@ -33,8 +34,12 @@ export const { setUsersCopied, setCheckInsCopied, setMatchesCopied } = migration
 
 export const migrationPersistence = {
   key: 'migration',
-  kept: ['usersCopied', 'checkInsCopied', 'matchesCopied'],
-} as const;
+  fields: {
+    usersCopied: is.optional(is.boolean),
+    checkInsCopied: is.optional(is.boolean),
+    matchesCopied: is.optional(is.boolean),
+  },
+} satisfies SlicePersistence<MigrationState>;
 
 export const migrationReducer = persistSlice(migrationPersistence, migrationSlice.reducer);
 

@@ -1,7 +1,8 @@
 import { createSelector, createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
 
-import { persistSlice } from '@/store/persist';
+import { is, persistSlice } from '@/store/persist';
+import type { SlicePersistence } from '@/store/persist';
 
 /** The last visit recorded from an NFC tag. `lastScanned` comes back as its text after a restart. */
 export interface LastScannedEntry {
@@ -55,7 +56,19 @@ const nfcSlice = createSlice({
 
 export const { setLastScannedEntry, setNfcDebounce } = nfcSlice.actions;
 
-export const nfcPersistence = { key: 'nfc' } as const;
+export const nfcPersistence = {
+  key: 'nfc',
+  fields: {
+    lastScannedEntry: is.object({
+      lastScanned: is.optional(is.string),
+      gln: is.optional(is.string),
+      id: is.optional(is.string),
+      type: is.optional(is.string),
+      name: is.optional(is.string),
+    }),
+    nfcDebounce: is.boolean,
+  },
+} satisfies SlicePersistence<NfcState>;
 export const _nfcReducer = nfcSlice.reducer;
 export const nfcReducer = persistSlice(nfcPersistence, nfcSlice.reducer);
 

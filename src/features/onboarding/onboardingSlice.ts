@@ -3,7 +3,8 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 
 import { createLogger } from '@/app/logger';
-import { persistSlice } from '@/store/persist';
+import { is, persistSlice } from '@/store/persist';
+import type { SlicePersistence } from '@/store/persist';
 
 import { migrate } from './migrations';
 import { _reduceScreens, wantsLoading } from './screenList';
@@ -145,25 +146,25 @@ export const {
 export const persistConfig = {
   key: 'onboarding',
   version: 1,
-  kept: [
-    'hasSeenDashboard',
-    'hasSeenLockCode',
-    'sessionType',
-    'hasOldDiary',
-    'hasOnboardedPreEnf',
-    'screenCompleted',
-    'screenSkipped',
-    'startedCopyDiary',
-    'deviceRegistered',
-    'screens',
-    'screenSteps',
-    'screenTotalSteps',
-    'isLoading',
-    'loadingDidTimeout',
-    'hasSeenDashboardEnf',
-  ],
+  fields: {
+    hasSeenDashboard: is.boolean,
+    hasSeenLockCode: is.boolean,
+    sessionType: is.oneOf('unknown', 'new', 'single', 'multi'),
+    hasOldDiary: is.optional(is.boolean),
+    hasOnboardedPreEnf: is.boolean,
+    screenCompleted: is.recordOf(is.boolean),
+    screenSkipped: is.recordOf(is.boolean),
+    startedCopyDiary: is.boolean,
+    deviceRegistered: is.optional(is.oneOf('success', 'failure', 'retrySuccess')),
+    screens: is.listOf(is.string),
+    screenSteps: is.listOf(is.nullable(is.number)),
+    screenTotalSteps: is.number,
+    isLoading: is.boolean,
+    loadingDidTimeout: is.boolean,
+    hasSeenDashboardEnf: is.boolean,
+  },
   migrate,
-} as const;
+} satisfies SlicePersistence<OnboardingState>;
 
 export const _reducer = onboardingSlice.reducer;
 export const onboardingReducer = persistSlice(persistConfig, onboardingSlice.reducer);

@@ -1,7 +1,8 @@
 import { createAction, createSelector, createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
 
-import { persistSlice } from '@/store/persist';
+import { is, persistSlice } from '@/store/persist';
+import type { SlicePersistence } from '@/store/persist';
 
 export interface ReminderNotificationEntry {
   timingInMinutes?: number;
@@ -79,7 +80,26 @@ export const rescheduleReminders = createAction('reminder/rescheduleReminders');
 export const cancelReminders = createAction('reminder/cancelReminders');
 export const toggleIsRemindersEnabled = createAction('reminder/toggleIsEnabled');
 
-export const reminderPersistence = { key: 'reminder' } as const;
+const inAppReminder = is.object({
+  dateTime: is.string,
+  dashboardTitle: is.optional(is.string),
+  dashboardBody: is.optional(is.string),
+  diaryTitle: is.optional(is.string),
+  diaryBody: is.optional(is.string),
+});
+
+export const reminderPersistence = {
+  key: 'reminder',
+  fields: {
+    config: is.object({
+      version: is.number,
+      notifications: is.optional(is.listOf(is.recordOf(is.unknown))),
+    }),
+    scheduledInAppReminders: is.listOf(inAppReminder),
+    currentlyDisplayedInAppReminder: is.optional(inAppReminder),
+    isRemindersEnabled: is.boolean,
+  },
+} satisfies SlicePersistence<ReminderState>;
 export const _reminderReducer = reminderSlice.reducer;
 export const reminderReducer = persistSlice(reminderPersistence, reminderSlice.reducer);
 

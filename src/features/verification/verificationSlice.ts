@@ -1,7 +1,8 @@
 import { createAction, createSelector, createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
 
-import { persistSlice } from '@/store/persist';
+import { is, persistSlice } from '@/store/persist';
+import type { SlicePersistence } from '@/store/persist';
 
 export interface VerificationState {
   refreshToken: string;
@@ -58,8 +59,14 @@ export const { setEnfEnabled, setToken, setEnfEnableNotificationSent } = verific
 
 export const verificationPersistence = {
   key: 'verification',
-  kept: ['token', 'refreshToken', 'retriable', 'enfEnableNotificationSent', 'enabled'],
-} as const;
+  fields: {
+    token: is.string,
+    refreshToken: is.string,
+    retriable: is.boolean,
+    enfEnableNotificationSent: is.boolean,
+    enabled: is.boolean,
+  },
+} satisfies SlicePersistence<VerificationState>;
 export const _verificationReducer = verificationSlice.reducer;
 export const verificationReducer = persistSlice(verificationPersistence, verificationSlice.reducer);
 
