@@ -1,3 +1,4 @@
+import { strings as diaryStrings } from '@/features/diary/strings';
 import { strings as exposureStrings } from '@/features/exposure/strings';
 import { strings as nfcStrings } from '@/features/nfc/strings';
 
@@ -29,5 +30,6 @@ export type FeatureTableName = (typeof featureTableOrder)[number];
 
 export const featureTables: Partial<Record<FeatureTableName, StringTable>> = {
   exposure: exposureStrings,
+  diary: diaryStrings,
   nfc: nfcStrings,
 };

@@ -1,0 +1,110 @@
+/**
+ * @jest-environment ./test/fakes/phoneZone/environment.js
+ */
+import { DateTime } from 'luxon';
+
+import { setPhoneZone } from '@test/fakes/phoneZone';
+
+import { addEmptySections, dayTitle, groupByStartDate, mapSectionData, type Dated } from './daySections';
+import { proposedStartForDay, roundToFiveMinutes } from './entryTimes';
+
+const HOME = 'Australia/Melbourne';
+const home = (iso: string) => DateTime.fromISO(iso, { zone: HOME });
+const visit = (iso: string): Dated & { iso: string } => ({ iso, startDate: home(iso).toMillis() });
+const TODAY = home('2026-05-20T15:00');
+
+const sections = (entries: Dated[], today = TODAY) => mapSectionData(addEmptySections(groupByStartDate(entries), today), today);
+const dayOf = (startOfDay: number) => DateTime.fromMillis(startOfDay, { zone: HOME }).toISODate();
+
+describe('day sections', () => {
+  // The phone sits in UTC, where the home zone's late evening and early morning share a date.
+  beforeAll(() => setPhoneZone('UTC'));
+
+  it('lists today and the 13 days before it for an empty diary, none of them old', () => {
+    const list = sections([]);
+    expect(list).toHaveLength(14);
+    expect(dayOf(list[0]!.startOfDay)).toBe('2026-05-20');
+    expect(dayOf(list[13]!.startOfDay)).toBe('2026-05-07');
+    expect(list.every((s) => s.entries.length === 0 && !s.isOldDiary && !s.showOldDiaryTitle)).toBe(true);
+  });
+
+  it('reaches back to a visit 20 days old, marking the old days and the first of them', () => {
+    const old = visit('2026-04-30T09:00');
+    const list = sections([old]);
+    expect(list).toHaveLength(21);
+    expect(list.map((s) => s.isOldDiary)).toEqual([...Array(14).fill(false), ...Array(7).fill(true)]);
+    expect(list.findIndex((s) => s.showOldDiaryTitle)).toBe(14);
+    expect(list[20]!.entries).toEqual([old]);
+    expect(list.slice(0, 20).every((s) => s.entries.length === 0)).toBe(true);
+  });
+
+  it('ends with the old day of a visit exactly 14 days ago', () => {
+    const list = sections([visit('2026-05-06T00:00')]);
+    expect(list).toHaveLength(15);
+    expect(list[14]).toMatchObject({ isOldDiary: true, showOldDiaryTitle: true });
+    expect(list[14]!.entries).toHaveLength(1);
+  });
+
+  it('puts 23:50 and 00:10 of consecutive home-zone days into two sections, newest first', () => {
+    const late = visit('2026-05-18T23:50');
+    const early = visit('2026-05-19T00:10');
+    const midday = visit('2026-05-19T12:00');
+    expect(new Date(late.startDate).getUTCDate()).toBe(new Date(early.startDate).getUTCDate());
+    const list = sections([late, early, midday]);
+    expect(list[1]!.entries).toEqual([midday, early]);
+    expect(list[2]!.entries).toEqual([late]);
+  });
+
+  it('leaves out visits after today', () => {
+    const list = sections([visit('2026-05-21T08:00'), visit('2026-05-20T08:00')]);
+    expect(list).toHaveLength(14);
+    expect(list.flatMap((s) => s.entries).map((e) => (e as ReturnType<typeof visit>).iso)).toEqual(['2026-05-20T08:00']);
+  });
+
+  it('gives each calendar day one section across a change of the clocks', () => {
+    // Daylight saving starts in the home zone on 4 October 2026.
+    const today = home('2026-10-10T12:00');
+    const list = sections([], today);
+    expect(list.map((s) => dayOf(s.startOfDay))).toEqual(
+      Array.from({ length: 14 }, (_, i) => today.minus({ days: i }).toISODate()),
+    );
+    expect(list.every((s) => DateTime.fromMillis(s.startOfDay, { zone: HOME }).hour === 0)).toBe(true);
+  });
+
+  it.each([
+    ['2026-05-04', 'Monday, 4 May'],
+    ['2025-12-31', 'Wednesday, 31 December 2025'],
+  ])('names the day of %s "%s"', (day, title) => {
+    expect(dayTitle(home(day).toMillis(), TODAY)).toBe(title);
+  });
+});
+
+describe('proposed times', () => {
+  it.each([
+    ['10:02:29', '10:00:00'],
+    ['10:02:30', '10:05:00'],
+    ['10:00:00', '10:00:00'],
+    ['23:58:00', '00:00:00'],
+  ])('rounds %s to %s', (time, rounded) => {
+    const result = DateTime.fromMillis(roundToFiveMinutes(home(`2026-05-20T${time}`).toMillis()), { zone: HOME });
+    expect(result.toFormat('HH:mm:ss')).toBe(rounded);
+  });
+
+  it('places the home zone present time on the chosen day for a phone 12 hours behind', () => {
+    setPhoneZone('Etc/GMT+2');
+    const now = new Date(home('2026-05-20T22:00').toMillis()); // 10:00 on the phone
+    expect(now.getHours()).toBe(10);
+    const proposed = proposedStartForDay(home('2026-05-18').toMillis(), now, -12 * 60);
+    expect(DateTime.fromMillis(proposed, { zone: HOME }).toISO()).toBe('2026-05-18T22:00:00.000+10:00');
+  });
+
+  it.each([
+    ['the clocks go forward', '2026-10-04', '2026-10-04T10:30:00.000+11:00'],
+    ['the clocks go back', '2026-04-05', '2026-04-05T10:30:00.000+10:00'],
+  ])('keeps the clock reading on the day %s', (_what, day, expected) => {
+    setPhoneZone(HOME);
+    const now = new Date(home('2026-05-20T10:30').toMillis());
+    const proposed = proposedStartForDay(home(day).toMillis(), now, 0);
+    expect(DateTime.fromMillis(proposed, { zone: HOME }).toISO()).toBe(expected);
+  });
+});

@@ -1,0 +1,50 @@
+import { DateTime } from 'luxon';
+
+import { homeTimeZone } from '@/app/config';
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const FIVE_MINUTES = 5 * MINUTE;
+
+/** The multiple of five minutes nearest to `time`; a time exactly between two rounds up. */
+export function roundToFiveMinutes(time: number): number {
+  return Math.floor((time + FIVE_MINUTES / 2) / FIVE_MINUTES) * FIVE_MINUTES;
+}
+
+/**
+ * The arrival time proposed for a day of the diary: the home zone's present time of day (the phone's own
+ * when inside it) placed on that day. On the day the clocks change the hour is put back, so that the clock
+ * reading stays the same.
+ */
+export function proposedStartForDay(startOfDay: number, now: Date, offsetInMins: number): number {
+  const proposed = startOfDay + now.getHours() * HOUR + now.getMinutes() * MINUTE - offsetInMins * MINUTE;
+  const dayInDST = DateTime.fromMillis(startOfDay, { zone: homeTimeZone }).isInDST;
+  const proposedInDST = DateTime.fromMillis(proposed, { zone: homeTimeZone }).isInDST;
+  if (dayInDST === proposedInDST) return proposed;
+  return proposedInDST ? proposed - HOUR : proposed + HOUR;
+}
+
+function inHomeZone(time: number): DateTime {
+  return DateTime.fromMillis(time, { zone: homeTimeZone }).setLocale('en-GB');
+}
+
+/** "9:05am", in the home zone. */
+export function formatEntryTime(time: number): string {
+  const date = inHomeZone(time);
+  return `${date.toFormat('h:mm')}${date.hour < 12 ? 'am' : 'pm'}`;
+}
+
+/** "3 May 2021", in the home zone. */
+export function formatEntryDate(time: number): string {
+  return inHomeZone(time).toFormat('d MMMM yyyy');
+}
+
+/** "Monday", in the home zone. */
+export function formatEntryWeekday(time: number): string {
+  return inHomeZone(time).toFormat('cccc');
+}
+
+/** "Monday 3 May 2021 9:05am", in the home zone. */
+export function formatEntryDateTime(time: number): string {
+  return `${formatEntryWeekday(time)} ${formatEntryDate(time)} ${formatEntryTime(time)}`;
+}
