@@ -15,7 +15,7 @@ import { retrievedSettings } from '@/features/dashboard/announcementSlice';
 import { setHasSeenVaccinePassInfo } from '@/features/dashboard/dashboardSlice';
 import { SwitchContext, SwitchProvider } from '@/features/dashboard/SwitchContext';
 import { setEnfAlert } from '@/features/enfExposure/enfExposureSlice';
-import { registerPushNotificationProcessor, setMatch, type CheckInItemMatch } from '@/features/exposure';
+import { processPushNotification, setMatch, type CheckInItemMatch } from '@/features/exposure';
 import { setLastScannedEntry, setNfcDebounce } from '@/features/nfc/nfcSlice';
 import {
   loadingDidTimeout,
@@ -37,6 +37,10 @@ import { routeNotificationTap } from './notifications/routeNotificationTap';
 import { modalNavigators, tabScreens } from './registry';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/features/exposure/pushMessages', () => ({
+  ...jest.requireActual<typeof import('@/features/exposure/pushMessages')>('@/features/exposure/pushMessages'),
+  processPushNotification: jest.fn(() => Promise.resolve(undefined)),
+}));
 
 jest.mock('./registry', () => {
   const actual = jest.requireActual('./registry');
@@ -130,7 +134,6 @@ afterEach(() => {
   fakePush.reset();
   fakeNotifications.reset();
   setWaitForNavigation(null);
-  registerPushNotificationProcessor(undefined);
   delete modalNavigators.LockCodeNavigator;
   delete modalNavigators.TutorialNavigator;
   delete modalNavigators.EnableENFNavigator;
@@ -444,13 +447,12 @@ describe('the listeners of the modal root', () => {
 
   it('hands exposure-event push messages to the matcher and puts the match; others are only logged', async () => {
     const processor = jest
-      .fn()
+      .mocked(processPushNotification)
       .mockResolvedValueOnce(match)
       .mockResolvedValueOnce(undefined)
       .mockImplementationOnce(() => {
         throw new Error('matcher broke');
       });
-    registerPushNotificationProcessor(processor);
     const store = onboardedStore();
     renderApp(store);
     await screen.findByText('home tab screen');

@@ -1,7 +1,6 @@
 export * from './exposureSlice';
 export * from './pushMessages';
 export { createChannel, mainChannel } from './createChannel';
+export { ensureString, mapEvent, NotificationTypeMatchFound, processEvents } from './events';
+export type { ExposureEvent } from './events';
 export type { CheckInItemMatch, MatchedCheckInItem } from './types';
-
-/** The `type` of the local notification raised for a new match. */
-export const NotificationTypeMatchFound = 'MatchFound';

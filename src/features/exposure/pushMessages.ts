@@ -1,5 +1,7 @@
+import { createLogger } from '@/app/logger';
 import type { RemoteMessage } from '@/platform/push/types';
 
+import { mapEvents, processEvents } from './events';
 import type { CheckInItemMatch } from './types';
 
 /** A push data message as the push messaging service delivers it. */
@@ -10,22 +12,33 @@ export type PushNotificationProcessor = (
   defaultSystemNotificationBody: string,
 ) => Promise<CheckInItemMatch | undefined>;
 
-let processor: PushNotificationProcessor | undefined;
+export const exposureEventNotificationType = 'exposure-event-notifications';
 
-/** The exposure matcher registers here the routine that turns a push message into stored matches. */
-export function registerPushNotificationProcessor(next: PushNotificationProcessor | undefined): void {
-  processor = next;
-}
+const logger = createLogger('processPushNotification');
 
 /**
- * Hands a push data message and the default notification body to the exposure matcher. Until the
- * matcher is part of the build nothing is matched and no value is yielded.
+ * Matches the events of an exposure push message; answers the current match when a new one was
+ * stored. A malformed payload is logged and matches nothing; failures of the matcher and of the
+ * notification service reject.
  */
-export function processPushNotification(
-  message: PushMessage,
-  defaultSystemNotificationBody: string,
-): Promise<CheckInItemMatch | undefined> {
-  return processor ? processor(message, defaultSystemNotificationBody) : Promise.resolve(undefined);
-}
-
-export const exposureEventNotificationType = 'exposure-event-notifications';
+export const processPushNotification: PushNotificationProcessor = async (message, defaultSystemNotificationBody) => {
+  logger.logInfo('Processing push notifications...');
+  if (!message.data) {
+    logger.logWarning('Data is null');
+    return undefined;
+  }
+  const { payload } = message.data;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(payload as string);
+  } catch {
+    logger.logError(`Failed to parse json: ${JSON.stringify(payload)}`);
+    return undefined;
+  }
+  if (!Array.isArray(parsed)) {
+    logger.logError(`Expected array, but got ${JSON.stringify(payload)}`);
+    return undefined;
+  }
+  logger.logInfo('Validated push notification payload');
+  return processEvents(mapEvents(parsed), defaultSystemNotificationBody);
+};
