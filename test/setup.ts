@@ -19,3 +19,4 @@ jest.mock('@/platform/reachability', () => require('@test/fakes/reachability'));
 jest.mock('@/platform/notifications', () => require('@test/fakes/notifications'));
 jest.mock('@/platform/secureStore', () => require('@test/fakes/secureStore').secureStoreMockModule);
 jest.mock('@/platform/legacyKeychain', () => require('@test/fakes/legacyKeychain').legacyKeychainMockModule);
+jest.mock('@/platform/attestation', () => require('@test/fakes/attestation').attestationMockModule);
