@@ -1,0 +1,8 @@
+// Where each of the agency's servers lives on the stand-in. The build settings point the app here
+// (e2e/settings.mjs), and a feature's routes sit under the base of the server its calls go to.
+export const bases = {
+  api: '/api', // ApiBaseUrl
+  events: '/events', // ExposureEventsBaseUrl
+  enf: '/enf', // ENFServerUrl
+  documents: '/documents', // CovidStatsUrl, ResourcesUrl (documents editable through the admin routes)
+};

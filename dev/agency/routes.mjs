@@ -1,0 +1,21 @@
+// The stand-in's route table: one entry per feature, each in its own file under ./routes/.
+//
+// To add a feature: write routes/<feature>.mjs exporting a default object
+//   {
+//     name: 'diary',                          // its state's key; unique
+//     state: () => ({ uploads: [] }),         // optional: fresh at start and at every reset
+//     documents: { '/documents/x.json': { content: {...}, maxAge: 3600 } },
+//                                             // optional: served at GET <path> with ETag (304 on a
+//                                             // matching If-None-Match) and, with maxAge, Expires
+//     routes: [
+//       { method: 'POST', path: '/api/v2/user/location-history',  // ":name" matches one segment
+//         handle: ({ body, params, query, headers, state, documents }) =>
+//           ({ status: 201, json: { ok: true } }) },              // or { text }, { headers }; nothing = 204
+//     ],
+//   }
+// then import it below and add it to `features`. Paths sit under the server's base (./bases.mjs).
+// Every request is recorded and can be faulted through the admin routes (see server.mjs); a route
+// never logs what it receives.
+import bench from './routes/bench.mjs';
+
+export const features = [bench];
