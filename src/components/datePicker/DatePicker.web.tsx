@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { spokenFieldLabel } from '@/components/form/InputWrapper';
 import { useInputGroup } from '@/components/form/useInputGroup';
 import { Text } from '@/components/Text';
-import { colors, fontFamilies, fontSizes } from '@/components/theme';
+import { colors, errorTextColor, fontFamilies, fontSizes } from '@/components/theme';
 
 import type { DatePickerProps } from './types';
 
@@ -89,7 +89,7 @@ export function DatePicker({
         }}
       />
       {errorMessage ? (
-        <Text fontFamily="open-sans-semi-bold" fontSize={fontSizes.small} color={colors.red} style={styles.error}>
+        <Text fontFamily="open-sans-semi-bold" fontSize={fontSizes.small} color={errorTextColor} style={styles.error}>
           {errorMessage}
         </Text>
       ) : null}

@@ -5,7 +5,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useInputGroup } from '@/components/form/useInputGroup';
 import { Text } from '@/components/Text';
-import { colors, fontSizes } from '@/components/theme';
+import { colors, errorTextColor, fontSizes } from '@/components/theme';
 
 import type { DatePickerProps } from './types';
 
@@ -74,7 +74,7 @@ export function DatePickerIOS({
           onChange={onChange}
         />
         {errorMessage ? (
-          <Text fontFamily="open-sans-semi-bold" fontSize={fontSizes.small} color={colors.red}>
+          <Text fontFamily="open-sans-semi-bold" fontSize={fontSizes.small} color={errorTextColor}>
             {errorMessage}
           </Text>
         ) : null}

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { requiredMarkerText, type RequiredMarker } from '@/components/form/requiredMarker';
 import { useInputGroup } from '@/components/form/useInputGroup';
 import { Text } from '@/components/Text';
-import { colors, fontSizes } from '@/components/theme';
+import { colors, errorTextColor, fontSizes } from '@/components/theme';
 
 export type DummyInputProps = {
   label?: string;
@@ -83,7 +83,7 @@ export function DummyInput({
         </Text>
       </View>
       {errorMessage ? (
-        <Text fontFamily="open-sans-semi-bold" fontSize={fontSizes.small} color={colors.red}>
+        <Text fontFamily="open-sans-semi-bold" fontSize={fontSizes.small} color={errorTextColor}>
           {errorMessage}
         </Text>
       ) : null}

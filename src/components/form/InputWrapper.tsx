@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { colors, fontSizes, grid4x } from '@/components/theme';
+import { colors, errorTextColor, fontSizes, grid4x } from '@/components/theme';
 import { fillPlaceholders } from '@/translations';
 
 import { requiredMarkerText, type RequiredMarker } from './requiredMarker';
@@ -95,7 +95,7 @@ export function InputWrapper({
           accessibilityElementsHidden
           fontFamily="open-sans-semi-bold"
           fontSize={fontSizes.small}
-          color={colors.red}
+          color={errorTextColor}
         >
           {errorMessage}
         </Text>

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { colors, fontSizes } from '@/components/theme';
+import { colors, fontSizes, toastColor } from '@/components/theme';
 
 import { moveScreenReaderFocus } from './screenReaderFocus';
 
@@ -14,7 +14,7 @@ export type ToastProps = {
 };
 
 /** The message bar over the top of a form; the screen reader is moved to each new text. */
-export function Toast({ text, backgroundColor = colors.toastRed, fontColor = colors.white, setToastHeight }: ToastProps) {
+export function Toast({ text, backgroundColor = toastColor, fontColor = colors.white, setToastHeight }: ToastProps) {
   const barRef = useRef<View>(null);
 
   useEffect(() => {

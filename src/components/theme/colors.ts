@@ -28,3 +28,12 @@ export const colors = {
 } as const;
 
 export type ColorToken = keyof typeof colors;
+
+/**
+ * Error texts under fields: the theme's red reads at 3.6:1 on white, too faint for small text, so
+ * the text takes the darker red (6.5:1); borders and marks keep `red`.
+ */
+export const errorTextColor = colors.darkRed;
+
+/** The message bar's red: white text on `toastRed` reads at 3.6:1, on `failure` at 4.6:1. */
+export const toastColor = colors.failure;

@@ -1,5 +1,5 @@
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
-import { Pressable } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 
 import { colors } from '@/components/theme';
 
@@ -8,7 +8,10 @@ export interface TabBarButtonProps extends BottomTabBarButtonProps {
   accessibilityHint?: string;
 }
 
-/** A tab's touchable: one accessible button with the tab's label and its position as the hint. */
+// In the browser the tab bar is a tab list, whose items must be tabs: a button may not carry a selection.
+const role = Platform.OS === 'web' ? 'tab' : 'button';
+
+/** A tab's touchable: one accessible button (a tab in the browser) with the tab's label and its position as the hint. */
 export function TabBarButton({
   children,
   style,
@@ -26,7 +29,7 @@ export function TabBarButton({
       onLongPress={onLongPress}
       android_ripple={{ color: colors.platinum, borderless: true }}
       accessible
-      accessibilityRole="button"
+      accessibilityRole={role}
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
       accessibilityState={accessibilityState ?? { selected: ariaSelected }}
