@@ -33,7 +33,7 @@ async function seed(context) {
 }
 
 async function waitForTab(page, label, what) {
-  const button = page.getByRole('button', { name: label, exact: true });
+  const button = page.getByRole('tab', { name: label, exact: true });
   await button.first().waitFor({ state: 'visible', timeout: 40000 }).catch(() => {
     throw new Error(`${what}: no tab button "${label}"`);
   });

@@ -1,0 +1,19 @@
+// The only accessibility findings the gate lets through. Each is a text the app must speak as it is
+// given, so the finding cannot be mended in the page. An entry names the axe rule, tests the element
+// ({ html, label: its aria-label, text: its visible text }) and says why.
+const words = (text) => (text ?? '').toLowerCase().replace(/[^\p{L}\p{N}]+/gu, ' ').trim();
+
+export const exceptions = [
+  {
+    rule: 'label-content-name-mismatch',
+    matches: ({ label }) => label === 'start tutorial',
+    reason: 'the Record visit header\'s "Guide" button is spoken as "start tutorial", as the app\'s texts fix it',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    matches: ({ label, text }) => label !== null && words(label) === words(text),
+    reason:
+      'rows and cards are spoken as their title and subtitle joined by ", " (the texts the app fixes); ' +
+      'the words are exactly the visible ones, only the punctuation between them differs',
+  },
+];

@@ -1,0 +1,38 @@
+// Stored state the checks start from, written into a profile before the app's scripts run.
+
+// Each persisted slice is one local-storage entry whose fields are JSON texts of their own.
+export function persistedEntry(fields, version = -1) {
+  const entry = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)]));
+  entry._persist = JSON.stringify({ version, rehydrated: true });
+  return JSON.stringify(entry);
+}
+
+// A user who finished onboarding at an earlier launch and has seen the dashboard and the lock-code
+// reminder, so the app opens on its tabs. Keep this in step with the onboarding slice's kept fields.
+export const onboardedSlices = {
+  onboarding: persistedEntry(
+    {
+      sessionType: 'single',
+      screens: [],
+      screenCompleted: {},
+      isLoading: false,
+      loadingDidTimeout: true,
+      hasSeenDashboard: true,
+      hasSeenDashboardEnf: true,
+      hasSeenLockCode: true,
+    },
+    1,
+  ),
+};
+
+/**
+ * Writes the given persisted slices before the app's scripts run, each only while its entry is absent:
+ * the first load starts from them, and later loads keep what the app stored since.
+ */
+export async function seedSlices(context, slices = onboardedSlices) {
+  await context.addInitScript((entries) => {
+    for (const [key, entry] of Object.entries(entries)) {
+      if (localStorage.getItem(`persist:${key}`) === null) localStorage.setItem(`persist:${key}`, entry);
+    }
+  }, slices);
+}
