@@ -188,6 +188,58 @@ describe('the private key, made once and kept', () => {
     expect(current.store.callsOf('getPassword')).toHaveLength(1);
   });
 
+  const unusableEntries = [
+    ['the empty text', ''],
+    ['3 bytes', 'AAAA'],
+    ['32 bytes', nodeRandomBytes(32).toString('base64')],
+    ['text that is not Base64', 'not base64!'],
+  ];
+
+  it.each(unusableEntries)(
+    'held as %s while no private database exists, is replaced by a new key that encrypts the file',
+    async (_, text) => {
+      const current = launch(new Map([[SERVICE, text]]));
+      await (await current.db.createPrivate()).close();
+      expect(current.native.callsOf('randomBytes')).toHaveLength(1);
+      const stored = current.store.entries.get(SERVICE) as string;
+      expect(keyOf(stored)).toHaveLength(64);
+      expect(
+        await opensWith(current.db.privateDbPath, keyOf(stored), current.db.privateSchemas),
+      ).toBe(true);
+    },
+  );
+
+  it.each(unusableEntries)(
+    'held as %s while the private database exists, fails the open, writes nothing and logs no key',
+    async (_, text) => {
+      const first = launch();
+      const db = await first.db.createPrivate();
+      await db.write((tx) => tx.create('UserAccount', { id: 'u1', isAnonymous: true }));
+      await db.close();
+      const goodKey = first.store.entries.get(SERVICE) as string;
+      const file = databaseFile(first.db.privateDbPath);
+      const before = fs.readFileSync(file);
+      mockLogs.length = 0;
+
+      const current = launch(new Map([[SERVICE, text]]));
+      await expect(current.db.createPrivate()).rejects.toThrow('not 64 bytes');
+      await expect(current.db.createPrivate()).rejects.toThrow('not 64 bytes');
+      expect(fs.readFileSync(file).equals(before)).toBe(true);
+      expect(current.store.callsOf('setPassword')).toHaveLength(0);
+      expect(current.native.callsOf('randomBytes')).toHaveLength(0);
+      expect(mockLogs).toContainEqual(
+        expect.objectContaining({
+          level: 'error',
+          message: expect.stringContaining('not 64 bytes'),
+        }),
+      );
+      if (text !== '') expect(mockLogs.map((log) => log.message).join()).not.toContain(text);
+      expect(await opensWith(first.db.privateDbPath, keyOf(goodKey), first.db.privateSchemas)).toBe(
+        true,
+      );
+    },
+  );
+
   it('refuses random bytes of another length than 64', async () => {
     const current = launch();
     current.native.randomBytesAnswer = nodeRandomBytes(32).toString('base64');
@@ -239,9 +291,13 @@ describe('the configured key', () => {
     await expect(db.createPrivate()).rejects.toThrow('not valid Base64');
   });
 
-  it('is refused when it does not decode to 64 bytes', async () => {
+  it('is refused when it does not decode to 64 bytes, and nothing is written', async () => {
+    mockConfig.GeneratePrivateDbEncryptionKey = false;
     mockConfig.DbEncryptionKey = nodeRandomBytes(16).toString('base64');
     const { db } = launch();
     await expect(db.createPublic()).rejects.toThrow('must be 64 bytes long, not 16');
+    await expect(db.createPrivate()).rejects.toThrow('must be 64 bytes long, not 16');
+    expect(fs.existsSync(databaseFile(db.publicDbPath))).toBe(false);
+    expect(fs.existsSync(databaseFile(db.privateDbPath))).toBe(false);
   });
 });

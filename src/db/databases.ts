@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { Config, isIOS } from '@/app/config';
 import { createLogger } from '@/app/logger';
 
-import { type Database, openDatabase } from './engine';
+import { type Database, databaseExists, openDatabase } from './engine';
 import { get, getPrivateKey, getPublicKey, randomBytes, set } from './keys';
 import { migratePrivate, migratePublic } from './migrations';
 import { SCHEMA_VERSION, privateSchemas, publicSchemas } from './schemas';
@@ -45,6 +45,7 @@ export async function createPrivate(): Promise<Database> {
       }
     },
     randomBytes,
+    databaseExists: () => databaseExists(privateDbPath),
   });
   return openDatabase({
     path: privateDbPath,

@@ -18,6 +18,8 @@ export interface PrivateKeyOptions {
   getPassword: (service: string) => Promise<string | undefined>;
   setPassword: (service: string, text: string) => Promise<void>;
   randomBytes: () => Promise<Uint8Array>;
+  /** Whether the private database file exists already (a stored key that is unusable then locks it). */
+  databaseExists: () => Promise<boolean>;
 }
 
 export const TWO_THREADS_ERROR = 'Attempted to create private key from two threads!!';
@@ -30,6 +32,33 @@ export class KeyNotKeptError extends Error {
   }
 }
 
+/** A key text that is not Base64 of exactly 64 bytes; the engine would take an empty key as "no encryption". */
+function decodeKey(text: string): Uint8Array | undefined {
+  try {
+    const key = base64ToBytes(text);
+    return key.length === KEY_LENGTH ? key : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The configured key: empty means none (unencrypted files); any other text must be Base64 of 64 bytes. */
+function configuredKey(text: string | undefined): Uint8Array | undefined {
+  if (text === undefined || text === '') return undefined;
+  const key = base64ToBytes(text);
+  if (key.length !== KEY_LENGTH) {
+    throw new Error(
+      `The configured database key must be ${KEY_LENGTH} bytes long, not ${key.length}`,
+    );
+  }
+  return key;
+}
+
+export const UNUSABLE_STORED_KEY_ERROR =
+  'The key store holds a private database key that is not 64 bytes; the private database stays closed';
+
+const keystoreLog = createLogger('keystore');
+
 // Process-wide, by service name: the shared key read, and whether a key is being made.
 const sharedReads = new Map<string, Promise<Uint8Array>>();
 const making = new Set<string>();
@@ -37,7 +66,19 @@ const making = new Set<string>();
 async function readOrMakeKey(options: PrivateKeyOptions): Promise<Uint8Array> {
   const { service } = options;
   const stored = await options.getPassword(service);
-  if (stored !== undefined) return base64ToBytes(stored);
+  if (stored !== undefined) {
+    const key = decodeKey(stored);
+    if (key !== undefined) return key;
+    // Never opened under a key of the wrong length (an empty one would write the diary in clear). Without a
+    // database nothing is locked by the entry, so a new key replaces it; with one, nothing is touched.
+    if (await options.databaseExists()) {
+      keystoreLog.logError(UNUSABLE_STORED_KEY_ERROR);
+      throw new Error(UNUSABLE_STORED_KEY_ERROR);
+    }
+    keystoreLog.logInfo(
+      'The stored private database key is unusable and no private database exists: making a new key',
+    );
+  }
   if (making.has(service)) throw new Error(TWO_THREADS_ERROR);
   making.add(service);
   try {
@@ -60,9 +101,7 @@ async function readOrMakeKey(options: PrivateKeyOptions): Promise<Uint8Array> {
 export function getPrivateKey(options: PrivateKeyOptions): Promise<Uint8Array | undefined> {
   if (!options.shouldGenerate) {
     try {
-      return Promise.resolve(
-        options.defaultKey === undefined ? undefined : base64ToBytes(options.defaultKey),
-      );
+      return Promise.resolve(configuredKey(options.defaultKey));
     } catch (error) {
       return Promise.reject(error);
     }
@@ -82,8 +121,8 @@ export function getPrivateKey(options: PrivateKeyOptions): Promise<Uint8Array | 
 }
 
 /** The configured key (`DbEncryptionKey`); the public database never uses the key store. */
-export async function getPublicKey(): Promise<Uint8Array> {
-  return base64ToBytes(Config.DbEncryptionKey);
+export async function getPublicKey(): Promise<Uint8Array | undefined> {
+  return configuredKey(Config.DbEncryptionKey);
 }
 
 /** 64 fresh random bytes from the app's native module. */
@@ -92,8 +131,6 @@ export async function randomBytes(): Promise<Uint8Array> {
   if (source === undefined) throw new Error('not implemented');
   return base64ToBytes(await source());
 }
-
-const keystoreLog = createLogger('keystore');
 
 function isNotFound(error: unknown): boolean {
   return (

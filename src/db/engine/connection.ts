@@ -123,6 +123,30 @@ function checkPath(path: string): void {
   }
 }
 
+/**
+ * Whether the file already holds a database, which a key may have locked. It is read without a key: a
+ * file that is encrypted, damaged or cannot be opened fails that read and counts as present; a new
+ * file has no tables. A new file may be left behind empty, which a later open takes as new.
+ */
+export async function databaseExists(path: string): Promise<boolean> {
+  checkPath(path);
+  if (connections.has(path)) return true;
+  let driver: Driver;
+  try {
+    driver = await Driver.open(path);
+  } catch {
+    return true;
+  }
+  try {
+    const rows = await driver.all('SELECT count(*) AS n FROM sqlite_master', []);
+    return Number(rows[0]?.n) !== 0;
+  } catch {
+    return true;
+  } finally {
+    await driver.close().catch(() => undefined);
+  }
+}
+
 // Callers pass the same schema lists at every open: check and describe each list once. Catalogs hold only
 // what follows from the schemas (statement texts among it), so connections may share them.
 const catalogs = new WeakMap<readonly CollectionSchema[], Catalog>();

@@ -1,4 +1,5 @@
 // The object store: typed collections over SQLite (SQLCipher on the phone). See README.md.
+export { databaseExists } from './connection';
 export { openDatabase } from './database';
 export {
   ClosedError,
