@@ -76,8 +76,17 @@ describe('readConfig', () => {
     ['-5', 60],
     ['abc', 60],
     ['1', 1],
+    ['100000000', 100_000_000],
+    ['100000001', 60],
+    ['1000000000', 60],
   ])('MaxCheckInDays %p reads %p', (value, expected) => {
-    expect(readConfig({ MaxCheckInDays: value }).MaxCheckInDays).toBe(expected);
+    const days = readConfig({ MaxCheckInDays: value }).MaxCheckInDays;
+    expect(days).toBe(expected);
+    expect(Number.isNaN(calcCheckInMinDate(days).getTime())).toBe(false);
+  });
+
+  it('MaxCheckInDays of 400 digits reads 60 instead of throwing', () => {
+    expect(readConfig({ MaxCheckInDays: '9'.repeat(400) }).MaxCheckInDays).toBe(60);
   });
 
   it.each<[string | undefined, number]>([

@@ -84,6 +84,8 @@ export const settingDefaults = {
 } as const;
 
 const DEFAULT_MAX_CHECK_IN_DAYS = 60;
+// Dates reach 100,000,000 days either side of 1970: counted back from any later day, this many still gives one.
+export const MAX_CHECK_IN_DAYS_BOUND = 100_000_000;
 const DEFAULT_ENF_CHECK_INTERVAL = 180;
 const MIN_ENF_CHECK_INTERVAL = 15;
 const DEFAULT_SUCCESS_BANNER_DURATION = 5000;
@@ -116,8 +118,10 @@ export function parseLeadingInteger(value: string, anyBase = false): number {
 function readMaxCheckInDays(value: string | undefined): number {
   if (value === undefined) return DEFAULT_MAX_CHECK_IN_DAYS;
   const days = parseLeadingInteger(value);
-  // Zero or fewer days would make the retention delete the whole diary.
-  return Number.isNaN(days) || days <= 0 ? DEFAULT_MAX_CHECK_IN_DAYS : days;
+  // Zero or fewer days would make the retention delete the whole diary; too many give no valid date.
+  return Number.isNaN(days) || days <= 0 || days > MAX_CHECK_IN_DAYS_BOUND
+    ? DEFAULT_MAX_CHECK_IN_DAYS
+    : days;
 }
 
 function readEnfCheckInterval(value: string | undefined): number {
