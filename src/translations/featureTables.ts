@@ -1,6 +1,7 @@
 import { strings as diaryStrings } from '@/features/diary/strings';
 import { strings as exposureStrings } from '@/features/exposure/strings';
 import { strings as nfcStrings } from '@/features/nfc/strings';
+import { strings as onboardingStrings } from '@/features/onboarding/strings';
 
 import type { StringTable } from './types';
 
@@ -29,6 +30,7 @@ export const featureTableOrder = [
 export type FeatureTableName = (typeof featureTableOrder)[number];
 
 export const featureTables: Partial<Record<FeatureTableName, StringTable>> = {
+  onboarding: onboardingStrings,
   exposure: exposureStrings,
   diary: diaryStrings,
   nfc: nfcStrings,

@@ -20,3 +20,9 @@ export * from './selectors';
 export { onboardingSaga, settleSessionType, sessionTypeFor, checkEnfSupport } from './onboardingSaga';
 export { OnboardingScreen } from './types';
 export type { DeviceRegisteredStatus, OnboardingScreenName, OnboardingState, SessionType } from './types';
+// For the onboarding screens, the Bluetooth step and the contact-details screen: how each moves on,
+// skips, shows its step header and waits while the screen list is loading.
+export { useOnboardingFlow, LOADING_WAIT_MS } from './useOnboardingFlow';
+export type { OnboardingFlow, OnboardingNavigation } from './useOnboardingFlow';
+// The texts of those screens; the translation resource takes them from the 'onboarding' slot.
+export { strings as onboardingStrings } from './strings';
