@@ -7,18 +7,22 @@ import type { LegacyData, VelmoraMigrationModule } from '@/platform/velmoraMigra
 import type { UserAccount, UsersService } from '@/features/user/types';
 import { usersRepositoryService } from '@/features/user/usersService';
 
+import { loggableRecord } from './legacyRecords';
 import { selectUsersCopied, setUsersCopied } from './migrationSlice';
 
 const log = createLogger('copyUsers');
 
-/** A legacy user without an id cannot be kept; the rest keep only their id and VHX. */
+/**
+ * A legacy user without an id cannot be kept; the rest keep only their id and VHX, and are never
+ * anonymous, whatever the record says: a second anonymous user would stop the diary.
+ */
 export function mapLegacyUsers(records: unknown[]): UserAccount[] {
   const kept: UserAccount[] = [];
   for (const record of records) {
     const fields = record && typeof record === 'object' ? (record as Record<string, unknown>) : undefined;
     const id = fields?.id;
     if (typeof id !== 'string' || id === '') {
-      log.logWarning(`filtered out ${JSON.stringify(record)}`);
+      log.logWarning(`filtered out ${loggableRecord(record)}`);
       continue;
     }
     const vhx = typeof fields?.vhx === 'string' ? fields.vhx : undefined;

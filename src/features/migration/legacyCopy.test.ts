@@ -1,12 +1,13 @@
 import { runSaga, stdChannel } from 'redux-saga';
 import type { Action } from '@reduxjs/toolkit';
 
+import { createSession } from '@/app/logger';
 import { CheckInItemType } from '@/db/schemas';
 import { setSessionType } from '@/features/onboarding/onboardingSlice';
 import type { VelmoraMigrationModule } from '@/platform/velmoraMigration';
 
 import { copyCheckIns, copyMatches, onDeleteOldDataFromLegacyDb } from './copyLegacyDataSaga';
-import { mapCheckInItem, mapMatch } from './legacyRecords';
+import { loggableRecord, mapCheckInItem, mapMatch } from './legacyRecords';
 import { setCheckInsCopied, setMatchesCopied } from './migrationSlice';
 
 const entry = { id: 'e1', userId: 'u1', startDate: '2021-08-01T10:00:00Z', type: 0 };
@@ -59,6 +60,35 @@ describe('legacy matches', () => {
       expect(mapMatch({ ...match, [field]: value })).toBeUndefined();
     },
   );
+});
+
+describe('warnings of dropped records', () => {
+  const personal = { name: 'Cafe Rosa', address: '1 Main St', gln: '9429000000001', note: 'with Sam', vhx: 'VHX-1' };
+
+  it.each([
+    ['a diary entry', 'copyCheckIn', () => mapCheckInItem({ ...entry, type: 7, ...personal })],
+    ['a match', 'copyMatches', () => mapMatch({ id: 'm1', eventId: 'ev', ...personal })],
+  ])('%s is logged without its personal fields', (_kind, logger, drop) => {
+    const mark = createSession().buffer().length;
+    expect(drop()).toBeUndefined();
+    const warnings = createSession()
+      .buffer()
+      .slice(mark)
+      .filter(([, , name]) => name === logger)
+      .map(([, , , text]) => text);
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toMatch(/^filtered out \{"id":/);
+    for (const value of Object.values(personal)) expect(warnings[0]).not.toContain(value);
+  });
+
+  it.each([
+    ['text', 'Ana Silva', '[text]'],
+    ['a list', ['ana@example.com'], '[list]'],
+    ['nothing', null, 'null'],
+    ['a number', 7, '7'],
+  ])('a record that is %s is logged without its content', (_case, record, shown) => {
+    expect(loggableRecord(record)).toBe(shown);
+  });
 });
 
 async function runCopy(

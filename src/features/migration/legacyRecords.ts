@@ -47,6 +47,30 @@ const matchLog = createLogger('copyMatches');
 const asFields = (record: unknown): Fields | undefined =>
   record && typeof record === 'object' ? (record as Fields) : undefined;
 
+// Fields of the older app's records that say who the user is or where they went.
+const PERSONAL_FIELDS = new Set([
+  'vhx',
+  'name',
+  'firstName',
+  'middleName',
+  'lastName',
+  'email',
+  'phone',
+  'address',
+  'gln',
+  'globalLocationNumber',
+  'note',
+]);
+
+/** A dropped legacy record as its warning shows it: everything but the personal fields. */
+export function loggableRecord(record: unknown): string {
+  if (typeof record === 'string') return '[text]';
+  if (Array.isArray(record)) return '[list]';
+  if (record === null || typeof record !== 'object') return String(JSON.stringify(record));
+  const kept = Object.entries(record as Fields).filter(([field]) => !PERSONAL_FIELDS.has(field));
+  return JSON.stringify(Object.fromEntries(kept));
+}
+
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** A date as the legacy store writes it (a date, a date text or epoch milliseconds); nothing when invalid. */
@@ -75,7 +99,7 @@ export function mapType(type: unknown): CheckInItemType | undefined {
 export function mapCheckInItem(record: unknown): UpsertCheckInItem | undefined {
   const fields = asFields(record);
   const drop = () => {
-    checkInLog.logWarning(`filtered out ${JSON.stringify(record)}`);
+    checkInLog.logWarning(`filtered out ${loggableRecord(record)}`);
     return undefined;
   };
   if (!fields || !present(fields.id) || !present(fields.userId) || !present(fields.type) || !present(fields.startDate)) {
@@ -105,7 +129,7 @@ export function mapCheckInItem(record: unknown): UpsertCheckInItem | undefined {
 export function mapMatch(record: unknown): CheckInItemMatch | undefined {
   const fields = asFields(record);
   const drop = () => {
-    matchLog.logWarning(`filtered out ${JSON.stringify(record)}`);
+    matchLog.logWarning(`filtered out ${loggableRecord(record)}`);
     return undefined;
   };
   if (!fields || !['id', 'startDate', 'endDate', 'eventId', 'notificationId'].every((key) => present(fields[key]))) {

@@ -133,6 +133,17 @@ describe('session type at the first launch', () => {
     expect(app.store.getState().onboarding.sessionType).toBe('new');
     expect(app.count(setSessionType.type)).toBe(1);
   });
+
+  it('becomes "single" when one legacy user is announced after 19 seconds', async () => {
+    fakeUsers.failNext('getAll');
+    const app = await launch();
+    await jest.advanceTimersByTimeAsync(19000);
+    app.store.dispatch(setLegacyUsers([{ id: 'old', isAnonymous: false }]));
+    await settle();
+    expect(app.store.getState().onboarding.sessionType).toBe('single');
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(app.count(setSessionType.type)).toBe(1);
+  });
 });
 
 describe('exposure notification support at launch', () => {
