@@ -1,9 +1,14 @@
-import { createAction, createSelector, createSlice } from '@reduxjs/toolkit';
+import { createAction, createAsyncThunk, createSelector, createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
 
+import { isNetworkError } from '@/app/config';
+import { checkInItemRepository, matchRepository } from '@/db/repositories';
+import { cancelAllNotifications } from '@/platform/notifications';
 import { is, persistSlice } from '@/store/persist';
 import type { SlicePersistence } from '@/store/persist';
 
+import * as api from './api';
+import { processEvents, type ExposureEvent } from './events';
 import type { CheckInItemMatch, MatchedCheckInItem } from './types';
 
 export interface ExposureState {
@@ -26,6 +31,70 @@ export const exposureRequestTypes = [
   'exposure/requestCallback',
   'exposure/dimiss',
 ] as const;
+
+/** Failure codes of the exposure actions. */
+export const errors = {
+  requestCallback: { network: 'network_error' },
+} as const;
+
+type WithExposure = { exposure: ExposureState };
+
+export const getMatch = createAsyncThunk('exposure/getMostRecentUnacknowledgedMatch', () =>
+  matchRepository.getMostRecentUnacknowledgedMatch(),
+);
+
+export interface AddEventsArgs {
+  events: ExposureEvent[];
+  defaultSystemNotificationBody: string;
+}
+
+/** Events fed in by hand; they notify exactly as a push message would. */
+export const addEvents = createAsyncThunk('exposure/addEvents', ({ events, defaultSystemNotificationBody }: AddEventsArgs) =>
+  processEvents(events, defaultSystemNotificationBody),
+);
+
+export interface RequestCallbackArgs {
+  firstName: string;
+  lastName: string;
+  phone: string;
+  notes: string;
+}
+
+/** Asks the agency to call back about the current match; rejects before sending without a match or a visit. */
+export const requestCallback = createAsyncThunk(
+  'exposure/requestCallback',
+  async ({ firstName, lastName, phone, notes }: RequestCallbackArgs, { getState }) => {
+    const { match } = (getState() as WithExposure).exposure;
+    if (!match) throw new Error('no matches found');
+    const checkIn = await checkInItemRepository.findByLocationNumberHash(match.globalLocationNumberHash);
+    if (!checkIn) throw new Error('Check in not found');
+    try {
+      await api.requestCallback({
+        eventId: match.eventId,
+        notificationId: match.notificationId,
+        gln: checkIn.location?.globalLocationNumber ?? '',
+        firstName,
+        lastName,
+        phone: phone.replace(/\s/g, ''),
+        contactNotes: notes,
+      });
+    } catch (error) {
+      if (isNetworkError(error)) {
+        throw Object.assign(new Error('The call-back request got no answer'), { code: errors.requestCallback.network });
+      }
+      throw error;
+    }
+    await matchRepository.setCallbackRequested(match.id);
+    return matchRepository.getMostRecentUnacknowledgedMatch();
+  },
+);
+
+/** Dismisses the alert: every outstanding match is acknowledged and every local notification goes. */
+export const acknowledgeMatches = createAsyncThunk('exposure/dimiss', async () => {
+  await matchRepository.acknowledgeOutstandingMatches();
+  await cancelAllNotifications();
+  return matchRepository.getMostRecentUnacknowledgedMatch();
+});
 
 const matchResultTypes: readonly string[] = exposureRequestTypes.map((type) => `${type}/fulfilled`);
 
@@ -67,8 +136,6 @@ export const exposurePersistence = {
 } satisfies SlicePersistence<ExposureState>;
 export const _exposureReducer = exposureSlice.reducer;
 export const exposureReducer = persistSlice(exposurePersistence, exposureSlice.reducer);
-
-type WithExposure = { exposure: ExposureState };
 
 export const selectExposure = (state: WithExposure): ExposureState => state.exposure;
 export const selectMatch = createSelector(selectExposure, (exposure) => exposure.match);
