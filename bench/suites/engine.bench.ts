@@ -15,7 +15,7 @@ import {
 } from '@/db/schemas';
 import { resetDatabaseFolder } from '@test/mocks/expo-sqlite';
 
-import { best, newKey, openRaw, report, time } from '../harness';
+import { FloorConnection, newKey, openRaw, report, sideBySide, time } from '../harness';
 
 const ROUNDS = 5;
 
@@ -66,35 +66,59 @@ it('open and close a handle', async () => {
   const existing = freshPath('open');
   await (await openDatabase(publicOptions(existing.relative))).close();
 
-  const rawMs = await best(ROUNDS, () =>
-    time(() => {
-      const db = openRaw(existing.file, key);
-      db.pragma('user_version', { simple: true });
-      db.close();
-    }, 200),
+  const openClose = async () => {
+    const db = await openDatabase(publicOptions(existing.relative));
+    await db.close();
+  };
+  // A handle held open by another owner: each open then joins its connection.
+  let held: Database | undefined;
+  const ms = await sideBySide(
+    ROUNDS,
+    {
+      raw: {
+        work: () => {
+          const db = openRaw(existing.file, key);
+          db.pragma('user_version', { simple: true });
+          db.close();
+        },
+      },
+      floor: {
+        work: async () => {
+          const db = await FloorConnection.open(existing.file, key);
+          await db.get('PRAGMA user_version');
+          await db.close();
+        },
+      },
+      first: {
+        work: openClose,
+        setup: async () => {
+          await held?.close();
+          held = undefined;
+        },
+      },
+      cached: {
+        work: openClose,
+        setup: async () => {
+          held ??= await openDatabase(publicOptions(existing.relative));
+        },
+      },
+    },
+    200,
   );
-
-  const firstMs = await best(ROUNDS, () =>
-    time(async () => {
-      const db = await openDatabase(publicOptions(existing.relative));
-      await db.close();
-    }, 200),
-  );
-  report({ suite: SUITE, name: 'open and close a handle (first)', engineMs: firstMs, rawMs });
-
-  const held = await openDatabase(publicOptions(existing.relative));
-  const cachedMs = await best(ROUNDS, () =>
-    time(async () => {
-      const db = await openDatabase(publicOptions(existing.relative));
-      await db.close();
-    }, 2000),
-  );
-  await held.close();
+  await held?.close();
   report({
     suite: SUITE,
-    name: 'open and close a handle (cached; raw opens anew)',
-    engineMs: cachedMs,
-    rawMs,
+    name: 'open and close a handle (first)',
+    engineMs: ms.first,
+    floorMs: ms.floor,
+    rawMs: ms.raw,
+  });
+  report({
+    suite: SUITE,
+    name: 'open and close a handle (cached; by hand opens anew)',
+    engineMs: ms.cached,
+    floorMs: ms.floor,
+    rawMs: ms.raw,
   });
 });
 
@@ -122,13 +146,13 @@ async function engineWrites(perTransaction: boolean): Promise<number> {
   return ms;
 }
 
+const INSERT_VISIT = 'INSERT INTO visit (id, startDate, endDate, hash) VALUES (?, ?, ?, ?)';
+
 /** The same by hand: one prepared insert, BEGIN and COMMIT around all of them or around each. */
 async function rawWrites(perTransaction: boolean): Promise<number> {
   const raw = openRaw(freshPath('write-raw').file, key);
   createRawPublic(raw);
-  const insert = raw.prepare(
-    'INSERT INTO visit (id, startDate, endDate, hash) VALUES (?, ?, ?, ?)',
-  );
+  const insert = raw.prepare(INSERT_VISIT);
   const ms = await time(
     () => {
       if (!perTransaction) raw.exec('BEGIN IMMEDIATE');
@@ -147,23 +171,58 @@ async function rawWrites(perTransaction: boolean): Promise<number> {
   return ms;
 }
 
+/** The same through the async API: every statement, BEGIN and COMMIT among them, prepared once. */
+async function floorWrites(perTransaction: boolean): Promise<number> {
+  const target = freshPath('write-floor');
+  const setUp = openRaw(target.file, key);
+  createRawPublic(setUp);
+  setUp.close();
+  const db = await FloorConnection.open(target.file, key);
+  const ms = await time(
+    async () => {
+      if (!perTransaction) await db.run('BEGIN IMMEDIATE');
+      for (let i = 0; i < RECORDS; i += 1) {
+        const v = visitValues(i);
+        if (perTransaction) await db.run('BEGIN IMMEDIATE');
+        await db.run(INSERT_VISIT, [v.id, v.startDate.getTime(), null, v.globalLocationNumberHash]);
+        if (perTransaction) await db.run('COMMIT');
+      }
+      if (!perTransaction) await db.run('COMMIT');
+    },
+    1,
+    false,
+  );
+  await db.close();
+  return ms;
+}
+
 it(`${RECORDS} single-record writes in one transaction`, async () => {
   // Rounds alternate between the two sides, each on files of its own; the first warms both up.
   await engineWrites(false);
+  await floorWrites(false);
   await rawWrites(false);
   let engineMs = Number.POSITIVE_INFINITY;
+  let floorMs = Number.POSITIVE_INFINITY;
   let rawMs = Number.POSITIVE_INFINITY;
   for (let round = 0; round < ROUNDS; round += 1) {
     engineMs = Math.min(engineMs, await engineWrites(false));
+    floorMs = Math.min(floorMs, await floorWrites(false));
     rawMs = Math.min(rawMs, await rawWrites(false));
   }
-  report({ suite: SUITE, name: `${RECORDS} writes in one transaction`, engineMs, rawMs });
+  report({ suite: SUITE, name: `${RECORDS} writes in one transaction`, engineMs, floorMs, rawMs });
 });
 
 it(`${RECORDS} single-record writes in ${RECORDS} transactions`, async () => {
   const engineMs = await engineWrites(true);
+  const floorMs = await floorWrites(true);
   const rawMs = await rawWrites(true);
-  report({ suite: SUITE, name: `${RECORDS} writes in ${RECORDS} transactions`, engineMs, rawMs });
+  report({
+    suite: SUITE,
+    name: `${RECORDS} writes in ${RECORDS} transactions`,
+    engineMs,
+    floorMs,
+    rawMs,
+  });
 });
 
 interface PageVisit {
@@ -175,6 +234,41 @@ interface PageVisit {
   type: number;
   location?: Record<string, unknown>;
 }
+
+const PAGE_SQL = `
+  SELECT v.id, v.userId, v.startDate, v.endDate, v.note, v.type,
+    l.id AS l_id, l.name AS l_name, l.address AS l_address, l.globalLocationNumber AS l_gln,
+    l.globalLocationNumberHash AS l_hash, l.isFavourite AS l_fav, l.hasDiaryEntry AS l_has,
+    l.lastVisited AS l_last, l.type AS l_type
+  FROM CheckInItemPrivate v LEFT JOIN Location l ON l.id = v.location
+  WHERE v.userId IN (?) AND v.startDate < ?
+  ORDER BY v.startDate DESC LIMIT ?`;
+
+type PageRow = Record<string, string | number | null>;
+
+/** The plain copy a hand-written app would build of a page row. */
+const pageVisit = (row: PageRow): PageVisit => ({
+  id: String(row.id),
+  userId: String(row.userId),
+  startDate: new Date(Number(row.startDate)),
+  endDate: row.endDate === null ? undefined : new Date(Number(row.endDate)),
+  note: row.note === null ? undefined : String(row.note),
+  type: Number(row.type),
+  location:
+    row.l_id === null
+      ? undefined
+      : {
+          id: row.l_id,
+          name: row.l_name,
+          address: row.l_address,
+          globalLocationNumber: row.l_gln,
+          globalLocationNumberHash: row.l_hash,
+          isFavourite: row.l_fav === 1,
+          hasDiaryEntry: row.l_has === 1,
+          lastVisited: row.l_last === null ? undefined : new Date(Number(row.l_last)),
+          type: row.l_type,
+        },
+});
 
 it(`a filtered, sorted read of ${PAGE} out of ${RECORDS}`, async () => {
   const target = freshPath('read');
@@ -216,58 +310,32 @@ it(`a filtered, sorted read of ${PAGE} out of ${RECORDS}`, async () => {
     .objects<PageVisit>(CheckInItemEntity)
     .filtered('userId IN $0 AND startDate < $1', ['user-a'], before)
     .sorted('startDate', true);
-  const engineMs = await best(ROUNDS, () =>
-    time(async () => {
-      const page = await results.slice(0, PAGE);
-      if (page.length !== PAGE) throw new Error('short page');
-    }, 500),
-  );
-  await db.close();
-
+  const params = ['user-a', before.getTime(), PAGE];
   const raw = openRaw(target.file, key);
-  const query = raw.prepare(`
-    SELECT v.id, v.userId, v.startDate, v.endDate, v.note, v.type,
-      l.id AS l_id, l.name AS l_name, l.address AS l_address, l.globalLocationNumber AS l_gln,
-      l.globalLocationNumberHash AS l_hash, l.isFavourite AS l_fav, l.hasDiaryEntry AS l_has,
-      l.lastVisited AS l_last, l.type AS l_type
-    FROM CheckInItemPrivate v LEFT JOIN Location l ON l.id = v.location
-    WHERE v.userId IN (?) AND v.startDate < ?
-    ORDER BY v.startDate DESC LIMIT ?`);
-  type RawRow = Record<string, string | number | null>;
-  const rawMs = await best(ROUNDS, () =>
-    time(() => {
-      const page = (query.all('user-a', before.getTime(), PAGE) as RawRow[]).map(
-        (row): PageVisit => ({
-          id: String(row.id),
-          userId: String(row.userId),
-          startDate: new Date(Number(row.startDate)),
-          endDate: row.endDate === null ? undefined : new Date(Number(row.endDate)),
-          note: row.note === null ? undefined : String(row.note),
-          type: Number(row.type),
-          location:
-            row.l_id === null
-              ? undefined
-              : {
-                  id: row.l_id,
-                  name: row.l_name,
-                  address: row.l_address,
-                  globalLocationNumber: row.l_gln,
-                  globalLocationNumberHash: row.l_hash,
-                  isFavourite: row.l_fav === 1,
-                  hasDiaryEntry: row.l_has === 1,
-                  lastVisited: row.l_last === null ? undefined : new Date(Number(row.l_last)),
-                  type: row.l_type,
-                },
-        }),
-      );
-      if (page.length !== PAGE) throw new Error('short page');
-    }, 500),
+  const query = raw.prepare(PAGE_SQL);
+  const floor = await FloorConnection.open(target.file, key);
+  const check = (page: unknown[]) => {
+    if (page.length !== PAGE) throw new Error('short page');
+  };
+  const ms = await sideBySide(
+    ROUNDS,
+    {
+      engine: { work: async () => check(await results.slice(0, PAGE)) },
+      floor: {
+        work: async () => check((await floor.all<PageRow>(PAGE_SQL, params)).map(pageVisit)),
+      },
+      raw: { work: () => check((query.all(...params) as PageRow[]).map(pageVisit)) },
+    },
+    500,
   );
+  await floor.close();
   raw.close();
+  await db.close();
   report({
     suite: SUITE,
     name: `filtered, sorted read of ${PAGE} out of ${RECORDS}`,
-    engineMs,
-    rawMs,
+    engineMs: ms.engine,
+    floorMs: ms.floor,
+    rawMs: ms.raw,
   });
 });
