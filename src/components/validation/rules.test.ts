@@ -30,9 +30,24 @@ const a = (n: number) => 'a'.repeat(n);
 
 describe('text field rules report their keys in check order', () => {
   const cases: [string, Schema, unknown, string[]][] = [
-    ['place: three spaces', placeOrActivityValidation, '   ', ['validations:placeOrActivity:required']],
-    ['place: absent', placeOrActivityValidation, undefined, ['validations:placeOrActivity:required']],
-    ['place: 141 units', placeOrActivityValidation, a(141), ['validations:placeOrActivity:tooLong']],
+    [
+      'place: three spaces',
+      placeOrActivityValidation,
+      '   ',
+      ['validations:placeOrActivity:required'],
+    ],
+    [
+      'place: absent',
+      placeOrActivityValidation,
+      undefined,
+      ['validations:placeOrActivity:required'],
+    ],
+    [
+      'place: 141 units',
+      placeOrActivityValidation,
+      a(141),
+      ['validations:placeOrActivity:tooLong'],
+    ],
     ['place: 140 units', placeOrActivityValidation, a(140), []],
     ['place: 140 units inside blanks', placeOrActivityValidation, ` ${a(140)} `, []],
     ['place: accented, padded', placeOrActivityValidation, '  Café  ', []],
@@ -40,14 +55,34 @@ describe('text field rules report their keys in check order', () => {
     ['details: 255 units', detailsValidation, a(255), []],
     ['details: 256 units', detailsValidation, a(256), ['validations:details:tooLong']],
     // 128 emoji are 128 characters but 256 UTF-16 code units.
-    ['details: astral characters count twice', detailsValidation, '😀'.repeat(128), ['validations:details:tooLong']],
+    [
+      'details: astral characters count twice',
+      detailsValidation,
+      '😀'.repeat(128),
+      ['validations:details:tooLong'],
+    ],
     ['first: hyphen, blank, typographic apostrophe', firstNameValidation, 'Mary-Jane O’Neil', []],
     ['first: Latin-1 diaeresis', firstNameValidation, 'Zoë', []],
     ['first: Latin Extended-A stroke', firstNameValidation, 'Łukasz', []],
     ['first: macron', firstNameValidation, 'Tāne', []],
-    ['first: letters and digits', firstNameValidation, 'abc123', ['validations:firstName:noNumbersOrSymbols']],
-    ['first: multiplication sign', firstNameValidation, 'A×B', ['validations:firstName:noNumbersOrSymbols']],
-    ['first: tab is not a name blank', firstNameValidation, 'Ana\tMaria', ['validations:firstName:noNumbersOrSymbols']],
+    [
+      'first: letters and digits',
+      firstNameValidation,
+      'abc123',
+      ['validations:firstName:noNumbersOrSymbols'],
+    ],
+    [
+      'first: multiplication sign',
+      firstNameValidation,
+      'A×B',
+      ['validations:firstName:noNumbersOrSymbols'],
+    ],
+    [
+      'first: tab is not a name blank',
+      firstNameValidation,
+      'Ana\tMaria',
+      ['validations:firstName:noNumbersOrSymbols'],
+    ],
     ['first: empty', firstNameValidation, '', ['validations:firstName:required']],
     ['first: absent', firstNameValidation, undefined, ['validations:firstName:required']],
     ['first: 51 letters', firstNameValidation, a(51), ['validations:firstName:tooLong']],
@@ -78,9 +113,19 @@ describe('text field rules report their keys in check order', () => {
       undefined,
       ['validations:dataRequestCode:required', 'validations:dataRequestCode:invalidFormat'],
     ],
-    ['upload code: five', dataRequestCodeValidation, 'ab12c', ['validations:dataRequestCode:invalidFormat']],
+    [
+      'upload code: five',
+      dataRequestCodeValidation,
+      'ab12c',
+      ['validations:dataRequestCode:invalidFormat'],
+    ],
     ['upload code: six mixed case', dataRequestCodeValidation, 'aB12cD', []],
-    ['upload code: non-ASCII letter', dataRequestCodeValidation, 'ÀB12cD', ['validations:dataRequestCode:invalidFormat']],
+    [
+      'upload code: non-ASCII letter',
+      dataRequestCodeValidation,
+      'ÀB12cD',
+      ['validations:dataRequestCode:invalidFormat'],
+    ],
     [
       'request code: empty',
       enfRequestCodeValidation,
@@ -88,14 +133,29 @@ describe('text field rules report their keys in check order', () => {
       ['validations:enfRequestCode:required', 'validations:enfRequestCode:invalidFormat'],
     ],
     ['request code: six digits', enfRequestCodeValidation, '123456', []],
-    ['request code: letter', enfRequestCodeValidation, '12345a', ['validations:enfRequestCode:invalidFormat']],
-    ['request code: non-ASCII digits', enfRequestCodeValidation, '١٢٣٤٥٦', ['validations:enfRequestCode:invalidFormat']],
+    [
+      'request code: letter',
+      enfRequestCodeValidation,
+      '12345a',
+      ['validations:enfRequestCode:invalidFormat'],
+    ],
+    [
+      'request code: non-ASCII digits',
+      enfRequestCodeValidation,
+      '١٢٣٤٥٦',
+      ['validations:enfRequestCode:invalidFormat'],
+    ],
     ['email: empty', emailValidation, '', ['validations:email:required']],
     ['email: absent', emailValidation, undefined, ['validations:email:required']],
     ['email: valid', emailValidation, 'sam@corvantis.example', []],
     ['email: no at sign', emailValidation, 'sam.corvantis.example', ['validations:email:notValid']],
     ['code: empty', codeValidation, '', ['validations:code:notValid', 'validations:code:required']],
-    ['code: absent', codeValidation, undefined, ['validations:code:notValid', 'validations:code:required']],
+    [
+      'code: absent',
+      codeValidation,
+      undefined,
+      ['validations:code:notValid', 'validations:code:required'],
+    ],
     ['code: five digits', codeValidation, '12345', ['validations:code:notValid']],
     ['code: six digits', codeValidation, '123456', []],
   ];
@@ -105,8 +165,12 @@ describe('text field rules report their keys in check order', () => {
   });
 
   it('stops at the first failing check when asked to', () => {
-    expect(validateFirst(dataRequestCodeValidation, '')?.key).toBe('validations:dataRequestCode:required');
-    expect(validateFirst(firstNameValidation, `${a(50)}1`)?.key).toBe('validations:firstName:tooLong');
+    expect(validateFirst(dataRequestCodeValidation, '')?.key).toBe(
+      'validations:dataRequestCode:required',
+    );
+    expect(validateFirst(firstNameValidation, `${a(50)}1`)?.key).toBe(
+      'validations:firstName:tooLong',
+    );
     expect(validateFirst(codeValidation, '123456')).toBeUndefined();
   });
 
@@ -119,14 +183,26 @@ describe('text field rules report their keys in check order', () => {
 describe('a null value counts as absent', () => {
   it.each<[string, Schema, string[]]>([
     ['place', placeOrActivityValidation, ['validations:placeOrActivity:required']],
-    ['arrival time', startDateValidation, ['validations:startDate:noOlderThan60Days', 'validations:startDate:required']],
+    [
+      'arrival time',
+      startDateValidation,
+      ['validations:startDate:noOlderThan60Days', 'validations:startDate:required'],
+    ],
     ['details', detailsValidation, []],
     ['first name', firstNameValidation, ['validations:firstName:required']],
     ['middle name', middleNameValidation, []],
     ['last name', lastNameValidation, ['validations:lastName:required']],
     ['date of birth', dateOfBirthValidation, ['validations:dateOfBirth:required']],
-    ['upload code', dataRequestCodeValidation, ['validations:dataRequestCode:required', 'validations:dataRequestCode:invalidFormat']],
-    ['request code', enfRequestCodeValidation, ['validations:enfRequestCode:required', 'validations:enfRequestCode:invalidFormat']],
+    [
+      'upload code',
+      dataRequestCodeValidation,
+      ['validations:dataRequestCode:required', 'validations:dataRequestCode:invalidFormat'],
+    ],
+    [
+      'request code',
+      enfRequestCodeValidation,
+      ['validations:enfRequestCode:required', 'validations:enfRequestCode:invalidFormat'],
+    ],
     ['email', emailValidation, ['validations:email:required']],
     ['code', codeValidation, ['validations:code:notValid', 'validations:code:required']],
     ['phone pair', phoneValidation, ['validations:phone:invalid', 'validations:phone:required']],
@@ -136,7 +212,9 @@ describe('a null value counts as absent', () => {
 
   it('inside a screen rule too, with the phone pair holding nulls', () => {
     const schema = object({ firstName: firstNameValidation, phone: phoneValidation });
-    expect(validateAll(schema, { firstName: null, phone: { phone: null, countryCode: null } })).toEqual([
+    expect(
+      validateAll(schema, { firstName: null, phone: { phone: null, countryCode: null } }),
+    ).toEqual([
       { path: 'firstName', key: 'validations:firstName:required' },
       { path: 'phone', key: 'validations:phone:invalid' },
       { path: 'phone', key: 'validations:phone:required' },
@@ -144,16 +222,94 @@ describe('a null value counts as absent', () => {
   });
 });
 
+// Screens hand over texts and times; anything else (a record field of another type, say) is refused
+// with the rule's own key, never the library's English text or a throw.
+describe('a value of the wrong type reports the rule’s own key once', () => {
+  const wrongTexts: [string, unknown][] = [
+    ['an object', { name: 'x' }],
+    ['a list', ['a']],
+    ['a number', 5],
+    ['a boolean', true],
+    ['an object whose toString is not a function', { toString: 5 }],
+    ['a symbol', Symbol('s')],
+  ];
+  const textRules: [string, Schema, string][] = [
+    ['place', placeOrActivityValidation, 'validations:placeOrActivity:required'],
+    ['details', detailsValidation, 'validations:details:tooLong'],
+    ['first name', firstNameValidation, 'validations:firstName:required'],
+    ['middle name', middleNameValidation, 'validations:middleName:noNumbersOrSymbols'],
+    ['last name', lastNameValidation, 'validations:lastName:required'],
+    ['upload code', dataRequestCodeValidation, 'validations:dataRequestCode:required'],
+    ['request code', enfRequestCodeValidation, 'validations:enfRequestCode:required'],
+    ['email', emailValidation, 'validations:email:required'],
+    ['code', codeValidation, 'validations:code:required'],
+  ];
+  it.each(
+    textRules.flatMap(([rule, schema, key]) =>
+      wrongTexts.map(([what, value]) => [rule, what, schema, value, key] as const),
+    ),
+  )('%s given %s', (_rule, _what, schema, value, key) => {
+    expect(keys(schema, value)).toEqual([key]);
+    expect(validateFirst(schema, value)?.key).toBe(key);
+  });
+
+  const wrongTimes: [string, unknown][] = [
+    ['an object', {}],
+    ['a list', [1]],
+    ['a text of digits', '12'],
+    ['a boolean', true],
+    ['an object whose toString is not a function', { toString: 5 }],
+    ['a symbol', Symbol('s')],
+    ['an invalid date', new Date(Number.NaN)],
+  ];
+  it.each(
+    (
+      [
+        ['arrival time', startDateValidation, 'validations:startDate:required'],
+        ['date of birth', dateOfBirthValidation, 'validations:dateOfBirth:required'],
+      ] as const
+    ).flatMap(([rule, schema, key]) =>
+      wrongTimes.map(([what, value]) => [rule, what, schema, value, key] as const),
+    ),
+  )('%s given %s', (_rule, _what, schema, value, key) => {
+    expect(keys(schema, value)).toEqual([key]);
+  });
+
+  it('a date object counts as its time', () => {
+    expect(keys(dateOfBirthValidation, new Date(Date.now() - 1000))).toEqual([]);
+  });
+});
+
 describe('phone rule and formatting', () => {
   it.each<[string, unknown, string[]]>([
-    ['empty number', { phone: '', countryCode: 'AU' }, ['validations:phone:invalid', 'validations:phone:required']],
+    [
+      'empty number',
+      { phone: '', countryCode: 'AU' },
+      ['validations:phone:invalid', 'validations:phone:required'],
+    ],
     ['absent pair', undefined, ['validations:phone:invalid', 'validations:phone:required']],
-    ['empty country', { phone: '0412345678', countryCode: '' }, ['validations:phone:invalid', 'validations:phone:required']],
-    ['too short for the country', { phone: '0412', countryCode: 'AU' }, ['validations:phone:invalid']],
+    [
+      'empty country',
+      { phone: '0412345678', countryCode: '' },
+      ['validations:phone:invalid', 'validations:phone:required'],
+    ],
+    [
+      'too short for the country',
+      { phone: '0412', countryCode: 'AU' },
+      ['validations:phone:invalid'],
+    ],
     ['valid mobile', { phone: '0412 345 678', countryCode: 'AU' }, []],
     ['valid for its own country', { phone: '021 123 4567', countryCode: 'NZ' }, []],
-    ['international form overrides the country', { phone: '+64 21 123 4567', countryCode: 'AU' }, []],
-    ['unknown country code', { phone: '0412345678', countryCode: 'XX' }, ['validations:phone:invalid']],
+    [
+      'international form overrides the country',
+      { phone: '+64 21 123 4567', countryCode: 'AU' },
+      [],
+    ],
+    [
+      'unknown country code',
+      { phone: '0412345678', countryCode: 'XX' },
+      ['validations:phone:invalid'],
+    ],
   ])('%s', (_name, value, expected) => {
     expect(keys(phoneValidation, value)).toEqual(expected);
   });
@@ -191,7 +347,9 @@ describe('a screen object rule', () => {
   });
 
   it('reports nothing for good values', () => {
-    expect(validateAll(schema, { firstName: 'Ngaio', lastName: 'Marsh', email: 'n@m.example' })).toEqual([]);
+    expect(
+      validateAll(schema, { firstName: 'Ngaio', lastName: 'Marsh', email: 'n@m.example' }),
+    ).toEqual([]);
   });
 });
 
@@ -217,7 +375,9 @@ describe.each([
     const minDate = calcCheckInMinDate().getTime();
     expect(minDate).toBe(Date.parse('2026-03-21T13:00:00Z'));
     expect(keys(startDateValidation, minDate)).toEqual([]);
-    expect(keys(startDateValidation, minDate - 1)).toEqual(['validations:startDate:noOlderThan60Days']);
+    expect(keys(startDateValidation, minDate - 1)).toEqual([
+      'validations:startDate:noOlderThan60Days',
+    ]);
   });
 
   it('reports an absent arrival time as too old and missing', () => {
@@ -235,8 +395,12 @@ describe.each([
     end.setHours(23, 59, 59, 0);
     expect(keys(startDateValidation, Date.now() + 60_000)).toEqual([]);
     expect(keys(startDateValidation, end.getTime())).toEqual([]);
-    expect(keys(startDateValidation, end.getTime() + 1)).toEqual(['validations:startDate:noFutureDate']);
-    expect(keys(dateOfBirthValidation, end.getTime() + 1)).toEqual(['validations:dateOfBirth:noFutureDate']);
+    expect(keys(startDateValidation, end.getTime() + 1)).toEqual([
+      'validations:startDate:noFutureDate',
+    ]);
+    expect(keys(dateOfBirthValidation, end.getTime() + 1)).toEqual([
+      'validations:dateOfBirth:noFutureDate',
+    ]);
   });
 
   it('judges “future” by the phone’s date when the home zone is already on the next day', () => {

@@ -8,12 +8,47 @@ import { isValidPhone, type PhoneValue } from './phone';
 // Every check is a plain named test so that each failure reports exactly its own key, in the
 // order written here; the library's `required()` would short-circuit the other checks. Every rule
 // is nullable: a null value is an absent one, never the library's own "cannot be null" message.
+// Values are never coerced: one of another type (a number or an object for a text) reports the
+// rule's own key once, as its type error, instead of the library's English text or a throw.
 
-const maxLength = (max: number) => (value: string | null | undefined) => (value ?? '').length <= max;
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** A text rule; a value that is not text reports `wrongType`. */
+const text = (wrongType: string) => yup.string().strict().nullable().typeError(wrongType);
+
+/** A text rule whose checks see the value trimmed (and which gives it back trimmed). */
+const trimmedText = (wrongType: string) =>
+  yup
+    .mixed(isText)
+    .nullable()
+    .typeError(wrongType)
+    .transform((value: unknown) => (isText(value) ? value.trim() : value));
+
+const isTime = (value: unknown): value is number =>
+  typeof value === 'number' && !Number.isNaN(value);
+
+/** A time rule: milliseconds since the epoch (a date object counts as its time); any other value reports `wrongType`. */
+const time = (wrongType: string) =>
+  yup
+    .mixed(isTime)
+    .nullable()
+    .typeError(wrongType)
+    .transform((value: unknown) => {
+      if (!(value instanceof Date)) return value;
+      try {
+        return value.getTime();
+      } catch {
+        return Number.NaN;
+      }
+    });
+
+const maxLength = (max: number) => (value: string | null | undefined) =>
+  (value ?? '').length <= max;
 
 const nameCharacters = (value: string | null | undefined) => hasOnlyNameCharacters(value ?? '');
 
-const sixAsciiAlphanumerics = (value: string | null | undefined) => /^[A-Za-z0-9]{6}$/.test(value ?? '');
+const sixAsciiAlphanumerics = (value: string | null | undefined) =>
+  /^[A-Za-z0-9]{6}$/.test(value ?? '');
 
 const sixAsciiDigits = (value: string | null | undefined) => /^[0-9]{6}$/.test(value ?? '');
 
@@ -28,17 +63,11 @@ function endOfPhoneDay(): number {
 
 const notInFuture = (value: number | null | undefined) => (value ?? 0) <= endOfPhoneDay();
 
-export const placeOrActivityValidation = yup
-  .string()
-  .nullable()
-  .trim()
+export const placeOrActivityValidation = trimmedText('validations:placeOrActivity:required')
   .test('tooLong', 'validations:placeOrActivity:tooLong', maxLength(140))
   .test('required', 'validations:placeOrActivity:required', present);
 
-export const startDateValidation = yup
-  .number()
-  .nullable()
-  .typeError('validations:startDate:required')
+export const startDateValidation = time('validations:startDate:required')
   .test('noFutureDate', 'validations:startDate:noFutureDate', notInFuture)
   .test(
     'noOlderThan60Days',
@@ -47,56 +76,43 @@ export const startDateValidation = yup
   )
   .test('required', 'validations:startDate:required', present);
 
-export const detailsValidation = yup.string().nullable().test('tooLong', 'validations:details:tooLong', maxLength(255));
+export const detailsValidation = text('validations:details:tooLong').test(
+  'tooLong',
+  'validations:details:tooLong',
+  maxLength(255),
+);
 
-export const firstNameValidation = yup
-  .string()
-  .nullable()
+export const firstNameValidation = text('validations:firstName:required')
   .test('tooLong', 'validations:firstName:tooLong', maxLength(50))
   .test('noNumbersOrSymbols', 'validations:firstName:noNumbersOrSymbols', nameCharacters)
   .test('required', 'validations:firstName:required', present);
 
-export const middleNameValidation = yup
-  .string()
-  .nullable()
+export const middleNameValidation = text('validations:middleName:noNumbersOrSymbols')
   .test('tooLong', 'validations:middleName:tooLong', maxLength(100))
   .test('noNumbersOrSymbols', 'validations:middleName:noNumbersOrSymbols', nameCharacters);
 
-export const lastNameValidation = yup
-  .string()
-  .nullable()
+export const lastNameValidation = text('validations:lastName:required')
   .test('tooLong', 'validations:lastName:tooLong', maxLength(50))
   .test('noNumbersOrSymbols', 'validations:lastName:noNumbersOrSymbols', nameCharacters)
   .test('required', 'validations:lastName:required', present);
 
-export const dateOfBirthValidation = yup
-  .number()
-  .nullable()
-  .typeError('validations:dateOfBirth:required')
+export const dateOfBirthValidation = time('validations:dateOfBirth:required')
   .test('noFutureDate', 'validations:dateOfBirth:noFutureDate', notInFuture)
   .test('required', 'validations:dateOfBirth:required', present);
 
-export const dataRequestCodeValidation = yup
-  .string()
-  .nullable()
+export const dataRequestCodeValidation = text('validations:dataRequestCode:required')
   .test('required', 'validations:dataRequestCode:required', present)
   .test('invalidFormat', 'validations:dataRequestCode:invalidFormat', sixAsciiAlphanumerics);
 
-export const enfRequestCodeValidation = yup
-  .string()
-  .nullable()
+export const enfRequestCodeValidation = text('validations:enfRequestCode:required')
   .test('required', 'validations:enfRequestCode:required', present)
   .test('invalidFormat', 'validations:enfRequestCode:invalidFormat', sixAsciiDigits);
 
-export const emailValidation = yup
-  .string()
-  .nullable()
+export const emailValidation = text('validations:email:required')
   .email('validations:email:notValid')
   .test('required', 'validations:email:required', present);
 
-export const codeValidation = yup
-  .string()
-  .nullable()
+export const codeValidation = text('validations:code:required')
   .test('notValid', 'validations:code:notValid', sixAsciiDigits)
   .test('required', 'validations:code:required', present);
 
@@ -106,7 +122,12 @@ export const phoneValidation = yup
   .mixed<PhoneValue>()
   .nullable()
   .test('invalid', 'validations:phone:invalid', (value) => {
-    if (!value || typeof value.phone !== 'string' || typeof value.countryCode !== 'string') return false;
+    if (!value || typeof value.phone !== 'string' || typeof value.countryCode !== 'string')
+      return false;
     return isValidPhone(value.phone, value.countryCode);
   })
-  .test('required', 'validations:phone:required', (value) => !!value && phoneText(value.phone) && phoneText(value.countryCode));
+  .test(
+    'required',
+    'validations:phone:required',
+    (value) => !!value && phoneText(value.phone) && phoneText(value.countryCode),
+  );
