@@ -18,6 +18,9 @@ describe('parseLink', () => {
     ],
     ['velmora://vhx?bad=%E0%A4%A', { scheme: 'velmora:', host: 'vhx', path: '', query: { bad: '%E0%A4%A' }, hash: '' }],
     ['not a link', { scheme: '', host: '', path: 'not a link', query: {}, hash: '' }],
+    ['velmora://vhx#a\nb', { scheme: 'velmora:', host: 'vhx', path: '', query: {}, hash: '#a\nb' }],
+    ['velmora://vhx?x=1\r\n2#a\nb', { scheme: 'velmora:', host: 'vhx', path: '', query: { x: '1\r\n2' }, hash: '#a\nb' }],
+    ['velmora://vh\nx#ab', { scheme: 'velmora:', host: 'vh\nx', path: '', query: {}, hash: '#ab' }],
     ['', { scheme: '', host: '', path: '', query: {}, hash: '' }],
   ])('splits %j into its parts without throwing', (url, parts) => {
     expect(parseLink(url)).toEqual({ url, ...parts });

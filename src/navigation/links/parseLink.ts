@@ -13,8 +13,9 @@ export interface ParsedLink {
   hash: string;
 }
 
-// The generic URI layout: scheme, authority, path, query, fragment.
-const uriPattern = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(#.*)?$/;
+// The generic URI layout: scheme, authority, path, query, fragment. The fragment runs to the end, line
+// breaks included ("." would stop at one and leave the whole address unmatched).
+const uriPattern = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(#[\s\S]*)?$/;
 
 function decode(text: string): string {
   try {
