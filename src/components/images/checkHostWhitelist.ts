@@ -19,7 +19,8 @@ export function hostKey(address: string | null | undefined): string | undefined 
   const host = (at === -1 ? authority : authority.slice(at + 1)).toLowerCase();
   if (host === '' || host.startsWith(':') || !HOST.test(host) || !USER_INFO.test(userInfo))
     return undefined;
-  return `${scheme.toLowerCase()}://${host}`;
+  // An empty port ("host:") names no port.
+  return `${scheme.toLowerCase()}://${host.endsWith(':') ? host.slice(0, -1) : host}`;
 }
 
 /** True when a picture at `address` may be fetched under the allow-list. */

@@ -29,6 +29,14 @@ describe('checkHostWhitelist', () => {
       true,
     ],
     ['an allowed host and port', 'https://cdn.corvantis.example:8443/a.png', agency, true],
+    [
+      'an allowed host with an empty port',
+      'https://pictures.corvantis.example:/a.png',
+      agency,
+      true,
+    ],
+    ['the port host with an empty port', 'https://cdn.corvantis.example:/a.png', agency, false],
+    ['an IPv6 host with an empty port', 'http://[::1]:/a.png', ['http://[::1]'], true],
     ['another host', 'https://evil.example/a.png', agency, false],
     ['the allowed host under http', 'http://pictures.corvantis.example/a.png', agency, false],
     [
