@@ -8,6 +8,8 @@ import { debuggingReducer } from '@/features/debug/debuggingSlice';
 import { announcementReducer } from '@/features/dashboard/announcementSlice';
 import { reminderReducer } from '@/features/reminder/reminderSlice';
 import { nfcReducer } from '@/features/nfc/nfcSlice';
+import { diaryReducer } from '@/features/diary/diarySlice';
+import { locationsReducer } from '@/features/locations/locationsSlice';
 import { deviceReducer } from '@/features/device/deviceSlice';
 import { migrationReducer } from '@/features/migration/migrationSlice';
 import { onboardingReducer } from '@/features/onboarding/onboardingSlice';
@@ -18,7 +20,7 @@ import { userReducer } from '@/features/user/userSlice';
 export const sliceReducers = {
   user: userReducer,
   dashboard: dashboardReducer,
-  // diary: diaryReducer,
+  diary: diaryReducer,
   device: deviceReducer,
   // enf: enfReducer,
   enfExposure: enfExposureReducer,
@@ -30,7 +32,7 @@ export const sliceReducers = {
   debugging: debuggingReducer,
   announcement: announcementReducer,
   // resources: resourcesReducer,
-  // locations: locationsReducer,
+  locations: locationsReducer,
   reminder: reminderReducer,
   nfc: nfcReducer,
 };

@@ -1,0 +1,4 @@
+export * from './diarySlice';
+export * from './mappings';
+export type * from './types';
+export * from './barcode';

@@ -1,0 +1,12 @@
+export {
+  locationsReducer,
+  addFavourite,
+  removeFavourite,
+  setHasSeenLocationOnboarding,
+  setHasFavourites,
+  setHasDiaryEntries,
+  selectHasSeenLocationOnboarding,
+  selectHasFavourites,
+  selectHasDiaryEntries,
+} from './locationsSlice';
+export type { FavouritePayload, LocationsState } from './locationsSlice';
