@@ -6,11 +6,12 @@ import { Config, calcCheckInMinDate } from '@/app/config';
 import { createLogger } from '@/app/logger';
 import { checkInItemRepository } from '@/db/repositories';
 import { CHECK_IN_ITEM_NOT_FOUND } from '@/db/repositories/checkInItemRepository';
-import { setChckInItem, setMatches } from '@/features/exposure/exposureSlice';
+import { setMatchedCheckInItem, setMatches } from '@/features/exposure/exposureSlice';
 import { addFavourite, removeFavourite } from '@/features/locations/locationsSlice';
 import { setSessionType } from '@/features/onboarding/onboardingSlice';
 import type { UserState } from '@/features/user/userSlice';
-import { persistSlice } from '@/store/persist';
+import { is, persistSlice } from '@/store/persist';
+import type { SlicePersistence } from '@/store/persist';
 
 import { coversStart, hasLocation, mapDiaryEntry, mapUpsertCheckInItem } from './mappings';
 import type { StoredVisit } from './mappings';
@@ -132,9 +133,9 @@ export const deleteEntry = createAsyncThunk<string, string>('diary/deleteEntry',
 
 /** "diary/setCountedOldDiaries": the payload tells whether some legacy user has visits. */
 export const setCountedOldDiaries = createAction<boolean>('diary/setCountedOldDiaries');
-/** "diary/setChckInItem": the stored visit that the current match covers. */
-export const setMatchedCheckInItem = setChckInItem;
-export { setMatches };
+// "diary/setChckInItem" (the stored visit that the current match covers) and "diary/setMatches" are
+// made beside the exposure slice, which keeps them too; the diary marks its entries with them.
+export { setMatchedCheckInItem, setMatches };
 
 // ---------------------------------------------------------------------------
 // Cache bookkeeping
@@ -347,7 +348,7 @@ const diarySlice = createSlice({
       .addCase(setCountedOldDiaries, (state) => {
         state.countedOldDiaries = true;
       })
-      .addCase(setChckInItem, (state, action) => {
+      .addCase(setMatchedCheckInItem, (state, action) => {
         const item = action.payload;
         // Another feature hands the record over; one without its place cannot be shown.
         if (!item || typeof item.location !== 'object' || item.location === null) return;
@@ -421,7 +422,10 @@ export const {
   setMergeEntryStatus,
 } = diarySlice.actions;
 
-export const diaryPersistence = { key: 'diary', kept: ['hasSeenScanTutorial'] } as const;
+export const diaryPersistence = {
+  key: 'diary',
+  fields: { hasSeenScanTutorial: is.boolean },
+} satisfies SlicePersistence<DiaryState>;
 export const _diaryReducer = diarySlice.reducer;
 export const diaryReducer = persistSlice(diaryPersistence, diarySlice.reducer);
 

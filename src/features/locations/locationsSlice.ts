@@ -2,7 +2,8 @@ import { createAsyncThunk, createSelector, createSlice } from '@reduxjs/toolkit'
 import type { PayloadAction } from '@reduxjs/toolkit';
 
 import { locationRepository } from '@/db/repositories';
-import { persistSlice } from '@/store/persist';
+import { is, persistSlice } from '@/store/persist';
+import type { SlicePersistence } from '@/store/persist';
 
 export interface LocationsState {
   hasSeenLocationOnboarding: boolean;
@@ -57,7 +58,14 @@ const locationsSlice = createSlice({
 export const { setHasSeenLocationOnboarding, setHasFavourites, setHasDiaryEntries } =
   locationsSlice.actions;
 
-export const locationsPersistence = { key: 'locations' } as const;
+export const locationsPersistence = {
+  key: 'locations',
+  fields: {
+    hasSeenLocationOnboarding: is.boolean,
+    hasFavourites: is.boolean,
+    hasDiaryEntries: is.boolean,
+  },
+} satisfies SlicePersistence<LocationsState>;
 export const _locationsReducer = locationsSlice.reducer;
 export const locationsReducer = persistSlice(locationsPersistence, locationsSlice.reducer);
 
