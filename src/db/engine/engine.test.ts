@@ -67,6 +67,39 @@ describe('writing', () => {
     expect(visit?.place?.name).toBe('Cafe Uno');
   });
 
+  it.each([
+    ['a lone high surrogate', 'gln-\uD83D'],
+    ['a lone low surrogate', '\uDE00-gln'],
+    ['two high surrogates', '\uD83D\uD83D\uDE00'],
+  ])('refuses a text with %s, naming the field, and writes nothing', async (_, text) => {
+    await seed();
+    const failing = db.write(async (tx) => {
+      await tx.create<Place>('Place', { id: 'new', name: 'New' });
+      await tx.create<Place>('Place', { id: 'odd', name: text });
+    });
+    await expect(failing).rejects.toThrow(SchemaError);
+    await expect(failing).rejects.toThrow(
+      "The field 'name' of 'Place' cannot hold a text with an unpaired UTF-16 surrogate",
+    );
+    await expect(
+      db.write((tx) =>
+        tx.create<Visit>('Visit', { id: 'v9', userId: 'u', start: at(1), place: text }),
+      ),
+    ).rejects.toThrow("field 'place' of 'Visit' cannot hold a text with an unpaired");
+    await expect(
+      db.write((tx) => tx.update<Place>('Place', 'cafe', { name: text })),
+    ).rejects.toThrow('unpaired');
+    expect(await db.objectForPrimaryKey('Place', 'new')).toBeUndefined();
+    expect((await db.objectForPrimaryKey<Place>('Place', 'cafe'))?.name).toBe('Cafe Uno');
+  });
+
+  it('stores paired surrogates as they are', async () => {
+    const text = 'Caf\u00e9 \uD83D\uDE00\uD83C\uDF89';
+    await db.write((tx) => tx.create<Place>('Place', { id: text, name: text }));
+    expect((await db.objectForPrimaryKey<Place>('Place', text))?.name).toBe(text);
+    expect(await db.objects('Place').filtered('name == $0', text).count()).toBe(1);
+  });
+
   it('fails a create-only write of a stored key and rolls back the whole transaction', async () => {
     await seed();
     const failing = db.write(async (tx) => {

@@ -161,12 +161,33 @@ function describe(value: unknown): string {
   return `a value of type ${typeof value}`;
 }
 
+/** True when every UTF-16 surrogate of the text is one half of a pair. */
+export function hasOnlyPairedSurrogates(text: string): boolean {
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0xd800 || unit > 0xdfff) continue;
+    const next = text.charCodeAt(i + 1);
+    if (unit > 0xdbff || !(next >= 0xdc00 && next <= 0xdfff)) return false;
+    i += 1;
+  }
+  return true;
+}
+
+// SQLite stores UTF-8, which cannot hold half a surrogate pair: it would come back as U+FFFD, a
+// different text, so a stored key would no longer find its record.
+function storableText(text: string, where: string): string {
+  if (!hasOnlyPairedSurrogates(text)) {
+    throw new SchemaError(`The ${where} cannot hold a text with an unpaired UTF-16 surrogate`);
+  }
+  return text;
+}
+
 /** Converts one value for storage; `null` stays null (the caller checks optionality). */
 export function toSql(spec: FieldSpec, value: unknown, where: string, catalog?: Catalog): SqlValue {
   if (value === null || value === undefined) return null;
   switch (spec.type) {
     case 'text':
-      if (typeof value === 'string') return value;
+      if (typeof value === 'string') return storableText(value, where);
       break;
     case 'integer':
       if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
@@ -185,8 +206,8 @@ export function toSql(spec: FieldSpec, value: unknown, where: string, catalog?: 
 
 /** A link is written as the linked record (a plain copy) or as its primary key. */
 function linkKey(spec: FieldSpec, value: unknown, where: string, catalog?: Catalog): SqlValue {
-  if (typeof value === 'string' || (typeof value === 'number' && Number.isSafeInteger(value)))
-    return value;
+  if (typeof value === 'string') return storableText(value, where);
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
   if (
     typeof value === 'object' &&
     value !== null &&
@@ -195,7 +216,8 @@ function linkKey(spec: FieldSpec, value: unknown, where: string, catalog?: Catal
   ) {
     const target = collectionInfo(catalog, spec.linkTo);
     const key = (value as Record<string, unknown>)[target.schema.primaryKey];
-    if (typeof key === 'string' || typeof key === 'number') return key;
+    if (typeof key === 'string') return storableText(key, where);
+    if (typeof key === 'number') return key;
   }
   throw new SchemaError(
     `The ${where} links to '${spec.linkTo ?? ''}' and cannot hold ${describe(value)}`,

@@ -168,6 +168,18 @@ describe('addCheckIn', () => {
     expect((await places()).map((place) => place.name)).toEqual(['Typed']);
   });
 
+  it('refuses a location number with half a surrogate pair, naming the field, and stores nothing', async () => {
+    // Stored, it would come back as U+FFFD: the visit without its place, and the next one at a second place.
+    const odd = buildCheckInItem({ id: 'v1', globalLocationNumber: 'GLN-\uD83D' });
+    await expect(addCheckIn(odd)).rejects.toThrow(
+      /field '\w+' of '\w+' cannot hold a text with an unpaired UTF-16 surrogate/,
+    );
+    await expect(addCheckIns([{ ...odd, id: 'v2' }])).rejects.toThrow('unpaired');
+    expect(await privateVisits()).toEqual([]);
+    expect(await publicVisits()).toEqual([]);
+    expect(await places()).toEqual([]);
+  });
+
   it('reports a failed public write, keeps the private visit and completes when repeated', async () => {
     const item = buildCheckInItem({ id: 'v1' });
     openers.failNext('public', 'write');
