@@ -5,6 +5,7 @@ import type { PersistConfig, PersistMigrate } from 'redux-persist';
 
 import { createLogger } from '@/app/logger';
 
+import { secureSliceStorage } from './secureStorage';
 import type { Shape } from './shape';
 
 export { is } from './shape';
@@ -30,6 +31,8 @@ export interface SlicePersistence<S> {
   /** The slice's entry in key-value storage. */
   key: string;
   fields: KeptFields<S>;
+  /** "secure" keeps the entry in the secure key store, for slices that hold secrets; else key-value storage. */
+  storage?: 'secure';
   version?: number;
   /** Runs before the fields are checked, so it sees what an older release wrote. */
   migrate?: PersistMigrate;
@@ -94,7 +97,7 @@ export function persistSlice<S extends object, A extends Action = Action>(
   const build = (): Reducer<S, A> => {
     const config: PersistConfig<S> = {
       key: persistence.key,
-      storage: AsyncStorage,
+      storage: persistence.storage === 'secure' ? secureSliceStorage : AsyncStorage,
       timeout: settings.timeout,
       stateReconciler: restoreKeptFields<S>(persistence.key, persistence.fields),
       whitelist: Object.keys(persistence.fields),

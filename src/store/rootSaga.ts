@@ -5,6 +5,7 @@ import { deviceSaga } from '@/features/device/deviceSaga';
 import { copyLegacyDataSaga } from '@/features/migration/copyLegacyDataSaga';
 import { onboardingSaga } from '@/features/onboarding/onboardingSaga';
 import { userSaga } from '@/features/user/userSagas';
+import { deviceRegistrationSaga } from '@/features/verification/deviceRegistrationSaga';
 
 import { runGroup } from './sagaGroup';
 import type { FeatureSaga } from './sagaGroup';
@@ -24,7 +25,7 @@ export const featureSagas: readonly (readonly [name: string, saga: FeatureSaga |
   ['diarySaga', undefined],
   ['reminderSaga', undefined],
   ['enfExposureSaga', undefined],
-  ['deviceRegistrationSaga', undefined],
+  ['deviceRegistrationSaga', deviceRegistrationSaga],
   ['locationsSaga', undefined],
 ];
 

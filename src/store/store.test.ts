@@ -3,6 +3,7 @@ import { fakeAnalytics } from '@test/fakes/analytics';
 import { fakeAppState } from '@test/fakes/appState';
 import { fakeNotifications } from '@test/fakes/notifications';
 import { fakePush } from '@test/fakes/push';
+import { fakeSecureStore } from '@test/fakes/secureStore';
 import { fakeUsers } from '@test/fakes/usersService';
 import { endProcess, launch, readSlice, settle, storeSlice } from '@test/store/launch';
 
@@ -20,6 +21,7 @@ const HEARTBEAT = appDidBecomeAvailable.type;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  fakeSecureStore.reset();
   fakeUsers.reset();
   fakeAppState.reset();
   fakePush.reset();

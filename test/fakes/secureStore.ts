@@ -7,7 +7,7 @@ import {
   type SecureKeyStore,
 } from '@/platform/secureStore/types';
 
-type Operation = 'getPassword' | 'setPassword';
+type Operation = 'getPassword' | 'setPassword' | 'deletePassword';
 
 export interface SecureStoreCall {
   operation: Operation;
@@ -34,6 +34,12 @@ class FakeSecureStore {
       const failure = this.failures.get('setPassword');
       if (failure) throw failure;
       this.entries.set(service, text);
+    },
+    deletePassword: async (service) => {
+      this.calls.push({ operation: 'deletePassword', service });
+      const failure = this.failures.get('deletePassword');
+      if (failure) throw failure;
+      this.entries.delete(service);
     },
   };
 

@@ -1,10 +1,26 @@
 import { createChannel } from '@/features/exposure';
-import { presentNotification } from '@/platform/notifications';
+import { presentNotification, type LocalNotification } from '@/platform/notifications';
+
+/**
+ * An immediate notification of the app's own (`isLocal`) on the main channel. No id: each one stands on
+ * its own. Vibration comes with the channel; the icons are the app's notification icons.
+ */
+export function localNotification(message: string, type: string, channelId: string): LocalNotification {
+  return {
+    body: message,
+    badge: 1,
+    sound: 'default',
+    channelId,
+    priority: 'default',
+    autoCancel: true,
+    data: { type, isLocal: true },
+  };
+}
 
 /** Raises an immediate local notification carrying its type, marked as the app's own. */
 export async function sendLocalNotification(message: string, type: string): Promise<void> {
   const channelId = await createChannel();
-  await presentNotification({ body: message, channelId, data: { type, isLocal: true } });
+  await presentNotification(localNotification(message, type, channelId));
 }
 
 export const ENFSupportRetrySuccess = 'ENFSupportRetrySuccess';

@@ -57,8 +57,10 @@ const verificationSlice = createSlice({
 
 export const { setEnfEnabled, setToken, setEnfEnableNotificationSent } = verificationSlice.actions;
 
+// The tokens are secrets: the slice lives in the secure key store.
 export const verificationPersistence = {
   key: 'verification',
+  storage: 'secure',
   fields: {
     token: is.string,
     refreshToken: is.string,

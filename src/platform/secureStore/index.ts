@@ -19,4 +19,7 @@ export const SecureStore: SecureKeyStore = {
       keychainAccessible: ACCESSIBILITY[accessibility],
     });
   },
+  async deletePassword(service) {
+    await ExpoSecureStore.deleteItemAsync(service);
+  },
 };

@@ -27,4 +27,8 @@ export const SecureStore: SecureKeyStore = {
     if (local !== undefined) local.setItem(PREFIX + service, text);
     else memory.set(service, text);
   },
+  async deletePassword(service) {
+    storage()?.removeItem(PREFIX + service);
+    memory.delete(service);
+  },
 };

@@ -19,4 +19,6 @@ export interface SecureKeyStore {
   /** The entry's text; rejects with a `KeyStoreError` of code "404" when the service has no entry. */
   getPassword(service: string): Promise<string>;
   setPassword(service: string, text: string, accessibility: KeyStoreAccessibility): Promise<void>;
+  /** Removes the entry; nothing happens when there is none. */
+  deletePassword(service: string): Promise<void>;
 }
