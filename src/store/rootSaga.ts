@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
 import { deviceSaga } from '@/features/device/deviceSaga';
+import { exposureSaga } from '@/features/exposure/exposureSagas';
 import { copyLegacyDataSaga } from '@/features/migration/copyLegacyDataSaga';
 import { onboardingSaga } from '@/features/onboarding/onboardingSaga';
 import { userSaga } from '@/features/user/userSagas';
@@ -20,7 +21,7 @@ export const featureSagas: readonly (readonly [name: string, saga: FeatureSaga |
   ['deviceSaga', deviceSaga],
   ['userSaga', userSaga],
   ['enfSaga', undefined],
-  ['exposureSaga', undefined],
+  ['exposureSaga', exposureSaga],
   ['otpSaga', undefined],
   ['diarySaga', undefined],
   ['reminderSaga', undefined],

@@ -1,6 +1,7 @@
 export * from './exposureSlice';
 export * from './pushMessages';
 export { createChannel, mainChannel } from './createChannel';
+export { exposureSaga } from './exposureSagas';
 export { ensureString, mapEvent, NotificationTypeMatchFound, processEvents } from './events';
 export type { ExposureEvent } from './events';
 export type { CheckInItemMatch, MatchedCheckInItem } from './types';
