@@ -1,9 +1,9 @@
 // Process set-up: its body runs once, when the entry loads this module, before
-// the root component is registered. The first three imports bring up, in this
-// order, the build configuration, the gesture system and the texts; the others
-// only make code available.
+// the root component is registered. The first two imports bring up, in this
+// order, the build configuration and the texts; the others only make code
+// available. No separate gesture system is brought up: the native stack and the
+// tabs take their gestures from react-native-screens and the core responders.
 import { Config, VelmoraMigration } from './config';
-import 'react-native-gesture-handler';
 import '@/translations';
 
 import { LogBox } from 'react-native';
