@@ -1,5 +1,6 @@
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
+import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
 import { colors } from '@/components/theme';
 
 /**
@@ -14,8 +15,7 @@ export function SplashPicture() {
       height="100%"
       viewBox="0 0 375 812"
       preserveAspectRatio="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...hiddenFromScreenReaders}
     >
       <Rect x={0} y={0} width={375} height={812} fill={colors.yellow} />
       <Circle cx={300} cy={120} r={140} fill={colors.white} opacity={0.18} />

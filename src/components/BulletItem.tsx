@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 import { Text } from './Text';
 import { fontSizes } from './theme';
 
@@ -11,9 +12,7 @@ export function BulletItem({ children }: { children?: ReactNode }) {
         fontSize={fontSizes.normal}
         style={styles.bullet}
         accessible={false}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
+        {...hiddenFromScreenReaders}
       >
         {'● '}
       </Text>

@@ -1,6 +1,7 @@
 import { Image as RNImage, type ImageStyle, type StyleProp } from 'react-native';
 
 import { isSvgPicture, type Picture } from '@/assets';
+import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
 
 export interface PictureViewProps {
   source: Picture;
@@ -22,10 +23,8 @@ export function PictureView({ source, width, height, style, testID }: PictureVie
         height={height}
         style={style as never}
         preserveAspectRatio="xMidYMid meet"
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
         // The browser drawing is an <svg>, which a screen reader otherwise meets as an image.
-        aria-hidden
+        {...hiddenFromScreenReaders}
       />
     );
   }

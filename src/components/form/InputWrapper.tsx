@@ -2,6 +2,7 @@ import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
 import { Text } from '@/components/Text';
 import { colors, errorTextColor, fontSizes, grid4x } from '@/components/theme';
 import { fillPlaceholders } from '@/translations';
@@ -91,8 +92,7 @@ export function InputWrapper({
         // Heard through the label line, so not an element of its own.
         <Text
           accessible={false}
-          importantForAccessibility="no"
-          accessibilityElementsHidden
+          {...hiddenFromScreenReaders}
           fontFamily="open-sans-semi-bold"
           fontSize={fontSizes.small}
           color={errorTextColor}

@@ -1,5 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
 import { colors } from '@/components/theme';
 
 /** The small downward chevron of the country button; decorative. */
@@ -9,8 +10,7 @@ export function Dropdown({ size = 24 }: { size?: number }) {
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...hiddenFromScreenReaders}
     >
       <Path d="M6 9l6 6 6-6" stroke={colors.primaryBlack} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>

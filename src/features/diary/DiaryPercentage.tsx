@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
 import { StatusCard, StatusView, StatusViewContainer } from '@/components/StatusCard';
 import { Text } from '@/components/Text';
 import { colors, fontSizes } from '@/components/theme';
@@ -38,7 +39,7 @@ export function DiaryPercentageCard({ countActiveDays, onPress }: DiaryPercentag
           color={colors.yellow}
           backgroundColor={colors.lightYellow}
         >
-          <DiaryBook width={22} height={20} aria-hidden accessibilityElementsHidden importantForAccessibility="no" />
+          <DiaryBook width={22} height={20} {...hiddenFromScreenReaders} />
         </ProgressCircle>
       </View>
     );

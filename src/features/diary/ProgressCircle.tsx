@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
 import { colors } from '@/components/theme';
 
 export interface ProgressCircleProps {
@@ -26,9 +27,7 @@ export function ProgressCircle({ percent, radius, borderWidth, color, background
         width={size}
         height={size}
         style={StyleSheet.absoluteFill}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
+        {...hiddenFromScreenReaders}
       >
         <Circle cx={radius} cy={radius} r={ringRadius} stroke={backgroundColor} strokeWidth={borderWidth} fill={colors.white} />
         {filled > 0 ? (

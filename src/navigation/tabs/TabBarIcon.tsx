@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
 import { colors } from '@/components/theme';
 
 import type { TabIconProps } from './icons';
@@ -16,7 +17,7 @@ export interface TabBarIconProps extends TabIconProps {
 /** A tab's picture with its badge dot at the top right; neither is announced by screen readers. */
 export function TabBarIcon({ source: Icon, badgeType, color, focused }: TabBarIconProps) {
   return (
-    <View accessible={false} importantForAccessibility="no-hide-descendants" style={styles.box}>
+    <View accessible={false} {...hiddenFromScreenReaders} style={styles.box}>
       <Icon color={color} focused={focused} />
       {badgeType ? (
         <View
