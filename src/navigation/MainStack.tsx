@@ -12,6 +12,7 @@ import { OnboardingScreen } from '@/features/onboarding/types';
 import type { RootState } from '@/store/types';
 
 import { headerOptions } from './headerOptions';
+import { holdsNavigator, mainLandmark } from './landmarks';
 import { mainStackScreenLists, modalNavigators } from './registry';
 import { TabScreen } from './routes';
 import type { StackScreenDeclaration } from './screenTypes';
@@ -66,8 +67,13 @@ export function MainStack() {
   const tabHeaderOptions = useHeaderOptions();
   const featureScreens = useFeatureScreens();
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
-      <Stack.Screen name={TabScreen.Navigator} component={TabNavigator} options={tabHeaderOptions} />
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={mainLandmark}>
+      <Stack.Screen
+        name={TabScreen.Navigator}
+        component={TabNavigator}
+        options={tabHeaderOptions}
+        layout={holdsNavigator}
+      />
       {featureScreens.map(({ name, component, title, options, initialParams }) => (
         <Stack.Screen
           key={name}

@@ -13,6 +13,7 @@ import { useBluetoothSupportNotice } from './modal/useBluetoothSupportNotice';
 import { useForegroundPushHandler } from './modal/useForegroundPushHandler';
 import { useNfcDuplicateAlert } from './modal/useNfcDuplicateAlert';
 import { useSplashGate } from './modal/useSplashGate';
+import { holdsNavigator, mainLandmark } from './landmarks';
 import { OnboardingPlaceholder } from './OnboardingPlaceholder';
 import { developmentScreens, modalNavigators } from './registry';
 import { MainStackScreen, ScanScreen } from './routes';
@@ -44,10 +45,11 @@ export function ModalStack() {
   } else if (showMainStack) {
     routes = (
       <>
-        <Stack.Screen name={MainStackScreen.Navigator} component={MainStack} />
+        <Stack.Screen name={MainStackScreen.Navigator} component={MainStack} layout={holdsNavigator} />
         {TutorialNavigator ? (
           <Stack.Screen
             name={ScanScreen.TutorialNavigator}
+            layout={holdsNavigator}
             component={TutorialNavigator}
             options={{ title: t('screenTitles:tutorial', { defaultValue: 'How it works' }) }}
           />
@@ -55,6 +57,7 @@ export function ModalStack() {
         {LockCodeNavigator ? (
           <Stack.Screen
             name={OnboardingScreen.LockCodeNavigator}
+            layout={holdsNavigator}
             component={LockCodeNavigator}
             options={{ title: t('screenTitles:lockCode', { defaultValue: 'Protect your privacy' }) }}
           />
@@ -62,6 +65,7 @@ export function ModalStack() {
         {EnableENFNavigator ? (
           <Stack.Screen
             name={OnboardingScreen.EnableENFNavigator}
+            layout={holdsNavigator}
             component={EnableENFNavigator}
             options={{ title: t('screenTitles:enableENF', { defaultValue: 'Velmora Update' }) }}
           />
@@ -69,7 +73,7 @@ export function ModalStack() {
       </>
     );
   } else if (OnboardingStack) {
-    routes = <Stack.Screen name={OnboardingScreen.Navigator} component={OnboardingStack} />;
+    routes = <Stack.Screen name={OnboardingScreen.Navigator} component={OnboardingStack} layout={holdsNavigator} />;
   } else {
     routes = (
       <Stack.Screen name={OnboardingScreen.Navigator}>
@@ -80,6 +84,7 @@ export function ModalStack() {
 
   return (
     <Stack.Navigator
+      screenLayout={mainLandmark}
       screenOptions={{
         presentation: 'modal',
         headerShown: false,

@@ -2,6 +2,7 @@ import { NavigationContainer as FrameworkContainer, type NavigationAction } from
 import { type ReactNode, useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { name as appName } from '@/app/appName';
 import { createLogger } from '@/app/logger';
 import { setCurrentRouteName } from '@/features/device/deviceSlice';
 
@@ -10,6 +11,10 @@ import { ManualLinks } from './links/ManualLinks';
 import { navigationRef, onNavigationReadyOrStateChange } from './navigationRef';
 
 const { logWarning } = createLogger('NavigationContainer');
+
+// The browser tab shows the screen's title; a screen without one (the splash) shows the app's name,
+// never a route name.
+const documentTitle = { formatter: (options?: { title?: string }) => options?.title || appName };
 
 function describe(action: Readonly<NavigationAction>): string {
   const payload = action.payload as { name?: unknown } | undefined;
@@ -35,6 +40,7 @@ export function NavigationContainer({ children }: { children: ReactNode }) {
     <FrameworkContainer
       ref={navigationRef}
       linking={linking}
+      documentTitle={documentTitle}
       onReady={onReadyOrStateChange}
       onStateChange={onReadyOrStateChange}
       onUnhandledAction={onUnhandledAction}

@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { colors } from '@/components/theme';
 
+import { mainLandmark, tabBarWithLandmark } from '../landmarks';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { tabScreens } from '../registry';
 import { TabScreen, tabs, type TabRouteName } from '../routes';
@@ -70,6 +71,8 @@ export function TabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName={initialTab}
+      screenLayout={mainLandmark}
+      tabBar={tabBarWithLandmark}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.primaryBlack,

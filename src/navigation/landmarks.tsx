@@ -1,0 +1,37 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { BottomTabBar } from '@react-navigation/bottom-tabs';
+import type { ReactElement, ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+// Landmarks let a screen reader in the browser jump to a page's content and its navigation. Phones
+// have no landmarks, so there the wrappers add nothing.
+const onWeb = Platform.OS === 'web';
+
+/**
+ * A navigator's `screenLayout`: each screen's content becomes the page's main landmark. A screen that
+ * holds a navigator of its own takes `layout={holdsNavigator}` instead, so landmarks never nest.
+ */
+export function mainLandmark({ children }: { children: ReactNode }): ReactElement {
+  if (!onWeb) return <>{children}</>;
+  return (
+    <View role="main" style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+/** The `layout` of a screen whose component is a navigator: its own screens carry the landmark. */
+export function holdsNavigator({ children }: { children: ReactNode }): ReactElement {
+  return <>{children}</>;
+}
+
+/** The bottom tab bar, as the page's navigation landmark in the browser. */
+export const tabBarWithLandmark = onWeb
+  ? (props: BottomTabBarProps) => (
+      <View role="navigation">
+        <BottomTabBar {...props} />
+      </View>
+    )
+  : undefined;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
