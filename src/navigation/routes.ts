@@ -19,6 +19,7 @@ export const ScanScreen = {
 } as const;
 
 export const DiaryScreen = {
+  Navigator: 'Diary/Navigator',
   Diary: 'Diary/Diary',
   DiaryEntry: 'Diary/DiaryEntry',
   AddEntryManually: 'Diary/AddEntryManually',
