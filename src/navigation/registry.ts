@@ -43,9 +43,6 @@ export const modalNavigators: {
 /** The Home tab's header title (the page switch); the tab shows its plain title until it is registered. */
 export const homeHeader: { DashboardHeader?: ComponentType } = {};
 
-/** The header row of the Diary list: the reminders' card; the list has no header row until it is registered. */
-export const diaryListHeader: { ReminderCard?: ComponentType } = {};
-
 /** The scan-link handler, mounted beside the navigation container while the NFC feature is on. */
 export const linkHandlers: { LinkScan?: ComponentType } = {};
 

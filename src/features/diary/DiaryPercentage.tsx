@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
 import { StatusCard, StatusView, StatusViewContainer } from '@/components/StatusCard';
@@ -10,6 +11,7 @@ import { DiaryScreen } from '@/navigation/routes';
 import { fillPlaceholders } from '@/translations';
 
 import { diaryCompletion } from './diaryCompletion';
+import { selectCountActiveDays } from './diarySlice';
 import { DiaryBook, DiaryComplete } from './pictures';
 import { ProgressCircle } from './ProgressCircle';
 
@@ -77,3 +79,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightYellow,
   },
 });
+
+/** The card for the diary's own count of active days; drawn again whenever the count changes. */
+export function DiaryPercentage({ onPress }: { onPress?: () => void }) {
+  const countActiveDays = useSelector(selectCountActiveDays);
+  return <DiaryPercentageCard countActiveDays={countActiveDays} onPress={onPress} />;
+}

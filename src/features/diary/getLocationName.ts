@@ -1,4 +1,4 @@
-import type { DiaryEntryTypeText } from './placeKinds';
+import type { DiaryEntryType } from './types';
 
 /** A place that the place step hands to the manual entry form, as the saved-places lists hold it. */
 export interface ChosenPlace {
@@ -30,7 +30,7 @@ export function getLocationName(location: LocationChoice | undefined): string {
 /** What a new visit takes from the place step's choice. */
 export interface PlaceDetails {
   name: string;
-  type: DiaryEntryTypeText;
+  type: DiaryEntryType;
   isFavourite: boolean;
   address?: string;
   globalLocationNumber?: string;

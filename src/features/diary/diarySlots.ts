@@ -1,3 +1,8 @@
+import type { ComponentType } from 'react';
+
+// Where other features plug their parts into the Diary screen; each fills its slot with one line when
+// it lands, and until then the screen simply goes without.
+
 /** What the Diary screen lends the diary-file steps of its options sheet. */
 export interface DiaryFileStepContext {
   /** Sets or clears the screen's importing mark, which shows the importing view. */
@@ -7,11 +12,14 @@ export interface DiaryFileStepContext {
 }
 
 /**
- * The export and import of diary files, run from the Diary screen's options sheet. Until they are
- * registered here the two rows do nothing beyond closing the sheet for the import.
+ * The export and import of diary files, run from the options sheet. Until they are registered the two
+ * rows do nothing beyond closing the sheet for the import.
  */
 export const diaryFileSteps: {
   /** Asks for confirmation and exports; closes the sheet itself once the export is confirmed. */
   exportDiary?: (context: DiaryFileStepContext) => void;
   importDiary?: (context: DiaryFileStepContext) => void;
 } = {};
+
+/** The header row of the Diary list: the reminders' card. The list has no header row until it is set. */
+export const diaryListHeader: { ReminderCard?: ComponentType } = {};
