@@ -3,6 +3,7 @@ import { call } from 'redux-saga/effects';
 
 import { deviceSaga } from '@/features/device/deviceSaga';
 import { exposureSaga } from '@/features/exposure/exposureSagas';
+import { diarySaga } from '@/features/diary/diarySagas';
 import { copyLegacyDataSaga } from '@/features/migration/copyLegacyDataSaga';
 import { onboardingSaga } from '@/features/onboarding/onboardingSaga';
 import { userSaga } from '@/features/user/userSagas';
@@ -23,7 +24,7 @@ export const featureSagas: readonly (readonly [name: string, saga: FeatureSaga |
   ['enfSaga', undefined],
   ['exposureSaga', exposureSaga],
   ['otpSaga', undefined],
-  ['diarySaga', undefined],
+  ['diarySaga', diarySaga],
   ['reminderSaga', undefined],
   ['enfExposureSaga', undefined],
   ['deviceRegistrationSaga', deviceRegistrationSaga],

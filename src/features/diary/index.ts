@@ -18,3 +18,17 @@ export { useDiaryEntry } from './useDiaryEntry';
 export { AddManualDiaryEntry } from './AddManualDiaryEntry';
 export { EditDiaryEntryScreen } from './EditDiaryEntryScreen';
 export { diaryFileSteps, diaryListHeader, type DiaryFileStepContext } from './diarySlots';
+export {
+  diarySaga,
+  diarySagas,
+  watchUpdateUserIds,
+  updateUserIds,
+  countDiary,
+  countCurrentUser,
+  countCurrentUserActiveDays,
+  countLegacyUsers,
+} from './diarySagas';
+export type { DiaryCounter } from './diarySagas';
+export { pagination, endOfPhoneToday } from './pagination';
+export { usePaginationSession } from './usePaginationSession';
+export type { PaginationSessionView } from './usePaginationSession';
