@@ -1,3 +1,5 @@
+import { anyBuildSettings } from '@test/arbitraries';
+import { fc } from '@test/property';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { IANAZone, SystemZone } from 'luxon';
 
@@ -332,5 +334,33 @@ describe('build settings from the environment', () => {
     ['supportPhoneLink', 'tel:123'],
   ] as const)('%s is %s', (link, value) => {
     expect(loaded[link]).toBe(value);
+  });
+});
+
+describe('property: any build settings', () => {
+  it('read without throwing into values the settings allow', () => {
+    fc.assert(
+      fc.property(anyBuildSettings, (settings) => {
+        const config = readConfig(settings);
+        expect(Object.keys(config)).toEqual(configKeys);
+        expect(Number.isSafeInteger(config.MaxCheckInDays) && config.MaxCheckInDays >= 1).toBe(
+          true,
+        );
+        expect(Number.isNaN(calcCheckInMinDate(config.MaxCheckInDays).getTime())).toBe(false);
+        expect(config.ENFCheckInterval).toBeGreaterThanOrEqual(15);
+        expect(Number.isNaN(config.SuccessBannerDuration)).toBe(false);
+        for (const flag of [
+          'IsDev',
+          'HideLogs',
+          'DevLogModules',
+          'GeneratePrivateDbEncryptionKey',
+        ] as const) {
+          expect(config[flag]).toBe(settings[flag] === '1');
+        }
+        for (const feature of config.Features) expect(Object.values(Feature)).toContain(feature);
+        const allowAll = [undefined, '', '*'].includes(settings.AssetWhitelist);
+        expect(config.AssetWhitelist === '*').toBe(allowAll);
+      }),
+    );
   });
 });

@@ -1,3 +1,6 @@
+import { anyBuildSettings } from '@test/arbitraries';
+import { fc } from '@test/property';
+
 import { readConfig } from './config';
 import {
   createLogger,
@@ -239,5 +242,23 @@ describe('logModules', () => {
       'loaded: 2 waiting: 1',
       'module.exports = [\n  "src/a.ts",\n  "src/b.ts"\n];',
     ]);
+  });
+});
+
+describe('property: the configuration dump', () => {
+  it('never holds the database key, masked or not, whatever the other settings are', () => {
+    const key = fc
+      .uint8Array({ minLength: 64, maxLength: 64 })
+      .map((bytes) => Buffer.from(bytes).toString('base64'));
+    fc.assert(
+      fc.property(anyBuildSettings, key, (settings, dbKey) => {
+        fc.pre(Object.values(settings).every((text) => !text?.includes(dbKey)));
+        const config = readConfig({ ...settings, DbEncryptionKey: dbKey });
+        for (const dump of [formatEnv(true, config), formatEnv(false, config)]) {
+          expect(dump).not.toContain(dbKey);
+          expect(dump).not.toMatch(/^DbEncryptionKey=/m);
+        }
+      }),
+    );
   });
 });
