@@ -1,16 +1,16 @@
 // Property tests: a modest number of runs per property in the everyday suite, and a deeper run with
 // PROPERTY_RUNS=10000 (npm run jest -- --testNamePattern property). The seed is fixed so that every run
 // of the suite tries the same inputs; PROPERTY_SEED picks others.
-import fc from 'fast-check';
+import fc, { configureGlobal, VerbosityLevel } from 'fast-check';
 
 export const propertyRuns = Number.parseInt(process.env.PROPERTY_RUNS ?? '', 10) || 100;
 const seed = Number.parseInt(process.env.PROPERTY_SEED ?? '', 10);
 
-fc.configureGlobal({
+configureGlobal({
   numRuns: propertyRuns,
   seed: Number.isNaN(seed) ? 20261230 : seed,
   // A failure is shrunk to its smallest case and reported with its seed and path.
-  verbose: fc.VerbosityLevel.Verbose,
+  verbose: VerbosityLevel.Verbose,
 });
 
 /** Test time limit for a property whose one run takes about `msPerRun`. */
