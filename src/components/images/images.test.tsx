@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
+import { fc } from '@test/property';
 
 import { readHostWhitelist, type HostWhitelist } from '@/app/config';
 
@@ -226,5 +227,83 @@ describe('formatToLocaleString', () => {
     [123456789012345680000, '123,456,789,012,345,680,000'],
   ])('%j gives %j', (value, text) => {
     expect(formatToLocaleString(value)).toBe(text);
+  });
+});
+
+describe('property: picture addresses', () => {
+  const hosts = ['pictures.corvantis.example', 'cdn.corvantis.example:8443', '127.0.0.1', '[::1]'];
+  const allowList: HostWhitelist = hosts.map((host) => `https://${host}`);
+  // Addresses put together from the pieces that parsers read differently: user info, ports, backslashes,
+  // encoded and blank characters, and allowed hosts in every position.
+  const piece = fc.oneof(
+    fc.constantFrom(
+      ...hosts,
+      'evil.example',
+      '0x7f.1',
+      '@',
+      ':',
+      '\\',
+      '/',
+      '//',
+      '?',
+      '#',
+      '%2e',
+      '%40',
+      '.',
+      '.png',
+      '@3x',
+    ),
+    fc.constantFrom(' ', '\t', '\n', '\r', '\u0000', '\u3002', 'ｅ', ';'),
+    fc.string({ unit: 'binary-ascii', maxLength: 4 }),
+  );
+  const address = fc.oneof(
+    fc
+      .tuple(
+        fc.constantFrom('https://', 'HTTPS://', 'http://', 'https:', 'https:/', '//', ''),
+        fc.array(piece, { maxLength: 8 }),
+      )
+      .map(([scheme, pieces]) => scheme + pieces.join('')),
+    fc.webUrl({ withQueryParameters: true, withFragments: true }),
+    fc.string({ unit: 'binary' }),
+  );
+
+  /** The scheme and host that Node's own URL parser would fetch from. */
+  function fetchedFrom(text: string): string | undefined {
+    if (!URL.canParse(text)) return undefined;
+    const url = new URL(text);
+    return url.hostname === '' ? undefined : `${url.protocol}//${url.host}`;
+  }
+  const allowedByNode = new Set(allowList.map((entry) => fetchedFrom(entry)));
+
+  it('never lets a picture be fetched from a host off the list, nor from no host under "*"', () => {
+    fc.assert(
+      fc.property(address, fc.constantFrom(1, 2, 3), (text, ratio) => {
+        const fetched = remotePictureAddress(text, allowList, ratio);
+        if (checkHostWhitelist(text, allowList)) expect(allowedByNode).toContain(fetchedFrom(text));
+        if (fetched !== undefined) expect(allowedByNode).toContain(fetchedFrom(fetched));
+        // Under "*" an accepted address names a host (or is one that Node's parser refuses outright).
+        const anyHost = remotePictureAddress(text, '*', ratio);
+        if (anyHost !== undefined && URL.canParse(anyHost))
+          expect(new URL(anyHost).hostname).not.toBe('');
+      }),
+    );
+  });
+
+  it('fetches a picture of an allowed host, however its address writes user info, an empty port or the case', () => {
+    const path = fc.string({ unit: fc.constantFrom(...'abcXYZ019-._~/?#=&@:'.split('')) });
+    fc.assert(
+      fc.property(
+        fc.constantFrom(...hosts),
+        fc.constantFrom('', 'me@', 'me:pw@'),
+        fc.boolean(),
+        fc.boolean(),
+        path,
+        (host, userInfo, emptyPort, upper, rest) => {
+          const written = `https://${userInfo}${host}${emptyPort && !host.includes(':') ? ':' : ''}`;
+          const text = `${upper ? written.toUpperCase() : written}/${rest}`;
+          expect(checkHostWhitelist(text, allowList)).toBe(true);
+        },
+      ),
+    );
   });
 });
