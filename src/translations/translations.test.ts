@@ -7,6 +7,8 @@ import ready, {
   translationResource,
 } from '@/translations';
 
+import { fc } from '@test/property';
+
 import { countTexts } from './merge';
 import { strings as base } from './strings';
 
@@ -129,5 +131,47 @@ describe('fillPlaceholders', () => {
     ['values holding braces put in as they are', '{0}{1}', ['{1}', 'b'], '{1}b'],
   ])('handles %s', (_case, text, values, expected) => {
     expect(fillPlaceholders(text, values)).toBe(expected);
+  });
+});
+
+describe('property: fillPlaceholders', () => {
+  const value = fc.oneof(
+    fc.string({ unit: 'binary' }),
+    fc.double(),
+    fc.constantFrom('$&', '$1', "$'", '{0}', '{{a}}'),
+  );
+  const literal = fc.string({ unit: 'binary' }).filter((text) => !/[{}]/.test(text));
+
+  it('puts every value in literally, once per placeholder, and leaves the rest of the text alone', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.oneof(literal, fc.integer({ min: 0, max: 3 }))),
+        fc.array(value, { minLength: 4, maxLength: 4 }),
+        (segments, values) => {
+          const text = segments
+            .map((segment) => (typeof segment === 'number' ? `{${segment}}` : segment))
+            .join('');
+          const expected = segments
+            .map((segment) => (typeof segment === 'number' ? String(values[segment]) : segment))
+            .join('');
+          expect(fillPlaceholders(text, values)).toBe(expected);
+          const named = Object.fromEntries(values.map((v, i) => [`n${i}`, v]));
+          expect(fillPlaceholders(text.replace(/\{(\d)\}/g, '{n$1}'), named)).toBe(expected);
+        },
+      ),
+    );
+  });
+
+  it('never throws, and changes no text without single-brace placeholders', () => {
+    fc.assert(
+      fc.property(
+        fc.string({ unit: 'binary' }),
+        fc.oneof(fc.array(value), fc.dictionary(fc.string(), value)),
+        (text, values) => {
+          const filled = fillPlaceholders(text, values);
+          if (!text.includes('{')) expect(filled).toBe(text);
+        },
+      ),
+    );
   });
 });

@@ -5,6 +5,7 @@ import { object, type Schema } from 'yup';
 
 import { calcCheckInMinDate } from '@/app/config';
 import { setPhoneZone } from '@test/fakes/phoneZone';
+import { fc } from '@test/property';
 
 import {
   codeValidation,
@@ -409,6 +410,74 @@ describe.each([
     const late = Date.parse('2026-05-20T23:00:00Z');
     expect(keys(startDateValidation, late)).toEqual(
       zone === 'Europe/London' ? ['validations:startDate:noFutureDate'] : [],
+    );
+  });
+});
+
+describe('property: any value', () => {
+  const rules: [string, Schema, 'text' | 'time' | 'phone'][] = [
+    ['placeOrActivity', placeOrActivityValidation, 'text'],
+    ['startDate', startDateValidation, 'time'],
+    ['details', detailsValidation, 'text'],
+    ['firstName', firstNameValidation, 'text'],
+    ['middleName', middleNameValidation, 'text'],
+    ['lastName', lastNameValidation, 'text'],
+    ['dateOfBirth', dateOfBirthValidation, 'time'],
+    ['dataRequestCode', dataRequestCodeValidation, 'text'],
+    ['enfRequestCode', enfRequestCodeValidation, 'text'],
+    ['email', emailValidation, 'text'],
+    ['code', codeValidation, 'text'],
+    ['phone', phoneValidation, 'phone'],
+  ];
+  const anyValue = fc.oneof(
+    fc.anything({
+      withBigInt: true,
+      withDate: true,
+      withMap: true,
+      withSet: true,
+      withTypedArray: true,
+      withNullPrototype: true,
+    }),
+    fc.string({ unit: 'binary' }),
+    fc.double(),
+    fc.record({ phone: fc.anything(), countryCode: fc.anything() }),
+    fc.record({ toString: fc.anything(), valueOf: fc.anything() }),
+  );
+
+  it.each(rules)(
+    '%s never throws, reports only its own keys and accepts only its kind of value',
+    (name, schema, kind) => {
+      fc.assert(
+        fc.property(anyValue, (value) => {
+          const reported = validateAll(schema, value).map((failure) => failure.key);
+          for (const key of reported) expect(key.startsWith(`validations:${name}:`)).toBe(true);
+          const fits =
+            value === null ||
+            value === undefined ||
+            (kind === 'text' && typeof value === 'string') ||
+            (kind === 'time' && (typeof value === 'number' || value instanceof Date)) ||
+            kind === 'phone';
+          if (!fits) expect(reported).not.toEqual([]);
+        }),
+      );
+    },
+  );
+
+  it('accepts a text only within its limits', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary', maxLength: 300 }), (text) => {
+        if (keys(placeOrActivityValidation, text).length === 0) {
+          expect(text.trim().length).toBeGreaterThan(0);
+          expect(text.trim().length).toBeLessThanOrEqual(140);
+        }
+        if (keys(detailsValidation, text).length === 0)
+          expect(text.length).toBeLessThanOrEqual(255);
+        if (keys(firstNameValidation, text).length === 0)
+          expect(text.length).toBeLessThanOrEqual(50);
+        if (keys(codeValidation, text).length === 0) expect(text).toMatch(/^[0-9]{6}$/);
+        if (keys(dataRequestCodeValidation, text).length === 0)
+          expect(text).toMatch(/^[A-Za-z0-9]{6}$/);
+      }),
     );
   });
 });
