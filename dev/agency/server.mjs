@@ -318,7 +318,8 @@ export function createAgency({ features = defaultFeatures, log = () => {} } = {}
       result = await answer(req, res, url, method, url.pathname);
     } catch (error) {
       result = { status: error.status ?? 500, json: { error: error.status ? error.message : 'stand-in route failed' } };
-      if (!error.status) log(`${method} ${url.pathname}: ${error.message}`);
+      // Where it failed, not what it was given: a message may carry the request's data.
+      if (!error.status) log(`${method} a route failed: ${error.name}\n${String(error.stack).split('\n').slice(1, 4).join('\n')}`);
     }
     if (result === null || res.destroyed) return;
     const headers = { ...corsHeaders(req), ...(result.headers ?? {}) };
