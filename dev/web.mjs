@@ -1,0 +1,34 @@
+// `npm run web`: the Expo dev server for the browser. With AGENCY=1 it first starts the agency
+// stand-in (on AGENCY_PORT, 4010 by default) and builds the app with the addresses of the e2e
+// settings table pointing at it; without it the app needs no server at all.
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+
+import { buildEnvironment } from '../e2e/settings.mjs';
+import { startAgency } from './agency/server.mjs';
+
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+// The CLI itself, not through npx, so that a stop signal reaches it.
+const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
+const args = [expoCli, 'start', '--web', ...process.argv.slice(2)];
+let agency;
+
+if (process.env.AGENCY === '1') {
+  const webPort = Number(process.env.WEB_PORT ?? 8081);
+  agency = await startAgency({
+    port: Number(process.env.AGENCY_PORT ?? 4010),
+    log: (line) => console.log(`agency: ${line}`),
+  });
+  Object.assign(env, buildEnvironment({ agency: agency.url, app: `http://localhost:${webPort}` }));
+  args.push('--port', String(webPort));
+  console.log(`agency: stand-in on ${agency.url} (admin under ${agency.url}/__admin); the app is built against it`);
+}
+
+const expo = spawn(process.execPath, args, { stdio: 'inherit', env });
+const stop = (signal) => expo.kill(signal);
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+expo.on('exit', async (code) => {
+  await agency?.close();
+  process.exit(code ?? 0);
+});
