@@ -2,34 +2,15 @@
 // on the main stack's tabs, a tab press switches the tab, and an app route reached through the web
 // address ("/dashboard/today", the web form of "velmora://dashboard/today", or a tab's own address)
 // opens its tab.
+import { onboardedSlices } from '../helpers.mjs';
+
 export const name = 'the main stack shows its tabs, switches them and follows a route given by the web address';
 
-// Each persisted slice is one storage entry whose fields are JSON texts of their own.
-function persisted(fields, version = -1) {
-  const entry = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)]));
-  entry._persist = JSON.stringify({ version, rehydrated: true });
-  return JSON.stringify(entry);
-}
-
 // A user who finished onboarding at an earlier launch and has seen the dashboard, so the app opens on
-// the Record visit tab; the screen list can no longer grow, and the lock-code reminder was seen.
-const onboarding = persisted(
-  {
-    sessionType: 'single',
-    screens: [],
-    screenCompleted: {},
-    isLoading: false,
-    loadingDidTimeout: true,
-    hasSeenDashboard: true,
-    hasSeenDashboardEnf: true,
-    hasSeenLockCode: true,
-  },
-  1,
-);
-
-// Written before the app's scripts run at every later load, so each load starts from this stored state.
+// the Record visit tab. Written before the app's scripts run at every later load, replacing what the
+// visits before stored, so each load starts from this state.
 async function seed(context) {
-  await context.addInitScript((entry) => localStorage.setItem('persist:onboarding', entry), onboarding);
+  await context.addInitScript((entry) => localStorage.setItem('persist:onboarding', entry), onboardedSlices.onboarding);
 }
 
 async function waitForTab(page, label, what) {
