@@ -20,3 +20,4 @@ jest.mock('@/platform/notifications', () => require('@test/fakes/notifications')
 jest.mock('@/platform/secureStore', () => require('@test/fakes/secureStore').secureStoreMockModule);
 jest.mock('@/platform/legacyKeychain', () => require('@test/fakes/legacyKeychain').legacyKeychainMockModule);
 jest.mock('@/platform/attestation', () => require('@test/fakes/attestation').attestationMockModule);
+jest.mock('@/platform/bluetooth', () => require('@test/fakes/bluetooth').bluetoothMockModule);

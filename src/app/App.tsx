@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { homeTimeZone } from './config';
 
 import { colors, useAppFonts } from '@/components/theme';
+import { ExposureProvider } from '@/features/enf/ExposureProvider';
 import { SwitchProvider } from '@/features/dashboard/SwitchContext';
 import { ModalStack, NavigationContainer } from '@/navigation';
 import { createPersistor, createStore, type AppStore } from '@/store';
@@ -43,14 +44,16 @@ export default function App() {
       <StatusBar barStyle="dark-content" backgroundColor={colors.yellow} />
       <Provider store={root.store}>
         <PersistGate persistor={root.persistor}>
-          {/* Place of ExposureProvider (exposure alerts), inside the store and the persistence gate. */}
-          <SafeAreaProvider>
-            <SwitchProvider>
-              <NavigationContainer>
-                <ModalStack />
-              </NavigationContainer>
-            </SwitchProvider>
-          </SafeAreaProvider>
+          {/* Inside the persistence gate: the service first sees the restored tokens. */}
+          <ExposureProvider>
+            <SafeAreaProvider>
+              <SwitchProvider>
+                <NavigationContainer>
+                  <ModalStack />
+                </NavigationContainer>
+              </SwitchProvider>
+            </SafeAreaProvider>
+          </ExposureProvider>
         </PersistGate>
       </Provider>
     </>

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { fakeAlert } from '@test/fakes/alert';
+import { fakeEnfService } from '@test/fakes/enfService';
 import { fakeLinking } from '@test/fakes/linking';
 import { fakeNotifications } from '@test/fakes/notifications';
 import { fakePush } from '@test/fakes/push';
@@ -14,6 +15,7 @@ import { getInstance } from '@/app/logger';
 import { retrievedSettings } from '@/features/dashboard/announcementSlice';
 import { setHasSeenVaccinePassInfo } from '@/features/dashboard/dashboardSlice';
 import { SwitchContext, SwitchProvider } from '@/features/dashboard/SwitchContext';
+import { ExposureProvider } from '@/features/enf/ExposureProvider';
 import { setEnfAlert } from '@/features/enfExposure/enfExposureSlice';
 import { processPushNotification, setMatch, type CheckInItemMatch } from '@/features/exposure';
 import { setLastScannedEntry, setNfcDebounce } from '@/features/nfc/nfcSlice';
@@ -103,12 +105,14 @@ function MyDataTab() {
 function renderApp(store: TestStore) {
   return render(
     <Provider store={store}>
-      <SwitchProvider>
-        <PageProbe />
-        <NavigationContainer>
-          <ModalStack />
-        </NavigationContainer>
-      </SwitchProvider>
+      <ExposureProvider>
+        <SwitchProvider>
+          <PageProbe />
+          <NavigationContainer>
+            <ModalStack />
+          </NavigationContainer>
+        </SwitchProvider>
+      </ExposureProvider>
     </Provider>,
   );
 }
@@ -485,7 +489,8 @@ describe('the listeners of the modal root', () => {
 
   it('sends the Bluetooth support notice once, only after a plain successful registration on a supported phone', async () => {
     const store = onboardedStore();
-    store.dispatch(setEnfSupported(true));
+    fakeEnfService.reset();
+    fakeEnfService.report({ supported: true });
     store.dispatch({ type: 'verfication/registerDeviceRejected', payload: { isNetworkError: true } });
     store.dispatch(registerDeviceFulfilled({ token: 't', refreshToken: 'r' }));
     renderApp(store);
@@ -500,11 +505,17 @@ describe('the listeners of the modal root', () => {
     });
     await act(async () => {});
     expect(store.getState().verification.enfEnableNotificationSent).toBe(false);
+    // The service's own answer is what counts, not the onboarding slice's copy.
     act(() => {
-      store.dispatch(setEnfSupported(false));
+      fakeEnfService.report({ supported: false });
     });
     act(() => {
       store.dispatch(setEnfSupported(true));
+    });
+    await act(async () => {});
+    expect(store.getState().verification.enfEnableNotificationSent).toBe(false);
+    act(() => {
+      fakeEnfService.report({ supported: true });
     });
     await waitFor(() => expect(store.getState().verification.enfEnableNotificationSent).toBe(true));
     expect(fakeNotifications.state.presented).toEqual([

@@ -1,6 +1,7 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
 import { dashboardReducer } from '@/features/dashboard/dashboardSlice';
+import { enfReducer } from '@/features/enf/enfSlice';
 import { enfExposureReducer } from '@/features/enfExposure/enfExposureSlice';
 import { exposureReducer } from '@/features/exposure/exposureSlice';
 import { verificationReducer } from '@/features/verification/verificationSlice';
@@ -22,7 +23,7 @@ export const sliceReducers = {
   dashboard: dashboardReducer,
   diary: diaryReducer,
   device: deviceReducer,
-  // enf: enfReducer,
+  enf: enfReducer,
   enfExposure: enfExposureReducer,
   exposure: exposureReducer,
   migration: migrationReducer,

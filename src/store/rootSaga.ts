@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
+import { enfSaga } from '@/features/enf/enfSaga';
 import { deviceSaga } from '@/features/device/deviceSaga';
 import { exposureSaga } from '@/features/exposure/exposureSagas';
 import { diarySaga } from '@/features/diary/diarySagas';
@@ -21,7 +22,7 @@ export const featureSagas: readonly (readonly [name: string, saga: FeatureSaga |
   ['copyLegacyDataSaga', copyLegacyDataSaga],
   ['deviceSaga', deviceSaga],
   ['userSaga', userSaga],
-  ['enfSaga', undefined],
+  ['enfSaga', enfSaga],
   ['exposureSaga', exposureSaga],
   ['otpSaga', undefined],
   ['diarySaga', diarySaga],

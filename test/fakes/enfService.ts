@@ -1,6 +1,20 @@
-// Test fake of the exposure notification service's state; test/setup.ts
-// installs it in place of '@/platform/enfService'.
-import type { EnfServiceModule } from '@/platform/enfService/types';
+// Test fake of the exposure notification service; test/setup.ts installs it in place of
+// '@/platform/enfService'. Tests set what it reports, fire its events and read the calls it got.
+import { createStateHolder } from '@/platform/enfService/stateHolder';
+import {
+  initialEnfServiceState,
+  type CloseContact,
+  type DiagnosisKey,
+  type EnfServiceModule,
+  type EnfServiceSettings,
+  type EnfServiceState,
+} from '@/platform/enfService/types';
+
+import { createEmitter, createRecorder } from './recorder';
+
+const recorder = createRecorder();
+let holder = createStateHolder();
+const exposureEvents = createEmitter<unknown>();
 
 class FakeEnfService {
   enabled = false;
@@ -9,6 +23,24 @@ class FakeEnfService {
   supported = false;
   supportFailure: Error | null = null;
   isSupportedCalls = 0;
+  keys: DiagnosisKey[] = [];
+  /** The contacts the next refresh request reports. */
+  contacts: CloseContact[] | undefined = undefined;
+  settings: EnfServiceSettings[] = [];
+
+  readonly calls = recorder.calls;
+  readonly callsOf = recorder.callsOf;
+  /** The next call of the operation fails. */
+  readonly failNext = recorder.failNext;
+
+  /** Changes what the service reports, as the native side would. */
+  report(change: Partial<EnfServiceState>): void {
+    holder.update(change);
+  }
+
+  emitExposureEvent(data: unknown): void {
+    exposureEvents.emit(data);
+  }
 
   readonly handle: EnfServiceModule = {
     isEnabled: async () => {
@@ -19,8 +51,32 @@ class FakeEnfService {
     isSupported: async () => {
       this.isSupportedCalls += 1;
       if (this.supportFailure) throw this.supportFailure;
+      // As the phone's bridge does, the answer also becomes part of the reported state.
+      holder.update({ supported: this.supported });
       return this.supported;
     },
+    getDiagnosisKeys: async () => {
+      recorder.record('getDiagnosisKeys');
+      return this.keys;
+    },
+    configure: (settings) => {
+      this.settings.push(settings);
+    },
+    getState: () => holder.get(),
+    subscribe: (listener) => holder.subscribe(listener),
+    getCloseContacts: async () => {
+      recorder.record('getCloseContacts');
+      holder.update({ contacts: this.contacts });
+    },
+    authoriseExposure: async () => (recorder.record('authoriseExposure'), true),
+    start: async () => (recorder.record('start'), true),
+    stop: async () => (recorder.record('stop'), true),
+    readPermissions: async () => recorder.record('readPermissions'),
+    addExposureEventListener: (listener) => exposureEvents.add(listener),
+    simulateExposure: async (timeDelay, exposureDays) => recorder.record('simulateExposure', timeDelay, exposureDays),
+    checkExposure: async (skipTimeCheck) => recorder.record('checkExposure', skipTimeCheck),
+    getLogData: async () => (recorder.record('getLogData'), {}),
+    deleteExposureData: async () => recorder.record('deleteExposureData'),
   };
 
   reset(): void {
@@ -30,6 +86,12 @@ class FakeEnfService {
     this.supported = false;
     this.supportFailure = null;
     this.isSupportedCalls = 0;
+    this.keys = [];
+    this.contacts = undefined;
+    this.settings = [];
+    recorder.reset();
+    exposureEvents.reset();
+    holder = createStateHolder(initialEnfServiceState);
   }
 }
 
@@ -38,4 +100,5 @@ export const fakeEnfService = new FakeEnfService();
 export const enfServiceMockModule = {
   __esModule: true,
   enfService: fakeEnfService.handle,
+  initialEnfServiceState,
 };

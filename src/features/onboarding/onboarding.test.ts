@@ -159,7 +159,8 @@ describe('exposure notification support at launch', () => {
     fakeEnfService.supported = supported;
     await storeSlice('onboarding', { sessionType: 'single' }, 1);
     const app = await launch();
-    expect(fakeEnfService.isSupportedCalls).toBe(1);
+    // Asked by this saga and by the exposure notification support check, each once.
+    expect(fakeEnfService.isSupportedCalls).toBe(2);
     expect(app.count(setEnfSupported.type)).toBe(1);
     expect(app.store.getState().onboarding.enfSupported).toBe(supported);
   });

@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { createLogger } from '@/app/logger';
-import { selectDeviceRegistered, selectEnfSupported, selectHasOnboarded, selectHasSeenEnf } from '@/features/onboarding/selectors';
+import { useExposure } from '@/features/enf/ExposureProvider';
+import { selectDeviceRegistered, selectHasOnboarded, selectHasSeenEnf } from '@/features/onboarding/selectors';
 import { notifyRegisterDeviceRetrySuccess } from '@/features/verification/retryNotice';
 import { selectEnfEnableNotificationSent, setEnfEnableNotificationSent } from '@/features/verification/verificationSlice';
 import type { RootState } from '@/store/types';
@@ -35,8 +36,8 @@ export function useBluetoothSupportNotice(): void {
   const hasOnboarded = useSelector(selectHasOnboarded);
   const hasSeenEnf = useSelector(selectHasSeenEnf);
   const deviceRegistered = useSelector(selectDeviceRegistered);
-  // The session-type saga asks the exposure notification service for support at every launch.
-  const enfSupported = useSelector(selectEnfSupported);
+  // What the service itself reports, once it has answered the support question of this launch.
+  const { supported: enfSupported } = useExposure();
 
   useEffect(() => {
     if (!shouldSendSupportNotice({ notificationSent, hasOnboarded, hasSeenEnf, deviceRegistered, enfSupported })) {
