@@ -70,7 +70,9 @@ function findChromium() {
 
 function exportWeb(dist, origins) {
   console.log('e2e: exporting the web build…');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+  // --clear: Metro's transform cache does not key on the EXPO_PUBLIC_ values, so a cached module would
+  // keep the addresses (or the absence) of an earlier export.
+  execFileSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', dist], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...buildEnvironment(origins) },
