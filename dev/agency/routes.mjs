@@ -17,5 +17,6 @@
 // Every request is recorded and can be faulted through the admin routes (see server.mjs); a route
 // never logs what it receives.
 import bench from './routes/bench.mjs';
+import registration from './routes/registration.mjs';
 
-export const features = [bench];
+export const features = [bench, registration];
