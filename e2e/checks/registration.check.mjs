@@ -2,6 +2,8 @@
 // PUT "/register", keeps the pair in the secure key store's stand-in (not in plain storage) and sends
 // nothing after a reload; a profile whose first launch gets no answer registers at its next launch.
 // The stand-in's refresh issues access tokens of the lifetime a check sets.
+import { Buffer } from 'node:buffer';
+
 export const name = 'device registration: one registration per fresh profile, none after a reload, a retry after no answer';
 
 const SECURE_ENTRY = 'velmora.keystore.example.velmora.persist.verification';

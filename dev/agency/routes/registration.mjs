@@ -7,6 +7,7 @@
 //
 // Attestations are the browser stand-in's (src/platform/attestation/index.web.ts): on "android" the
 // result's `nonce` claim must be the Base64 of this nonce; on "ios" the token must be a stand-in token.
+import { Buffer } from 'node:buffer';
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { bases } from '../bases.mjs';
