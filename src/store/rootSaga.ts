@@ -4,7 +4,9 @@ import { call } from 'redux-saga/effects';
 import { enfSaga } from '@/features/enf/enfSaga';
 import { deviceSaga } from '@/features/device/deviceSaga';
 import { exposureSaga } from '@/features/exposure/exposureSagas';
+import { deleteOldDataSaga } from '@/features/diary/deleteOldData';
 import { diarySaga } from '@/features/diary/diarySagas';
+import { locationsSaga } from '@/features/locations/locationsSagas';
 import { copyLegacyDataSaga } from '@/features/migration/copyLegacyDataSaga';
 import { onboardingSaga } from '@/features/onboarding/onboardingSaga';
 import { userSaga } from '@/features/user/userSagas';
@@ -17,7 +19,7 @@ import type { FeatureSaga } from './sagaGroup';
 // starts; a saga that has not landed yet stays undefined until it does.
 export const featureSagas: readonly (readonly [name: string, saga: FeatureSaga | undefined])[] = [
   ['onboardingSaga', onboardingSaga],
-  ['deleteOldDataSaga', undefined],
+  ['deleteOldDataSaga', deleteOldDataSaga],
   ['debugSaga', undefined],
   ['copyLegacyDataSaga', copyLegacyDataSaga],
   ['deviceSaga', deviceSaga],
@@ -29,7 +31,7 @@ export const featureSagas: readonly (readonly [name: string, saga: FeatureSaga |
   ['reminderSaga', undefined],
   ['enfExposureSaga', undefined],
   ['deviceRegistrationSaga', deviceRegistrationSaga],
-  ['locationsSaga', undefined],
+  ['locationsSaga', locationsSaga],
 ];
 
 export function* rootSaga(): SagaIterator {

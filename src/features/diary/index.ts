@@ -32,3 +32,5 @@ export type { DiaryCounter } from './diarySagas';
 export { pagination, endOfPhoneToday } from './pagination';
 export { usePaginationSession } from './usePaginationSession';
 export type { PaginationSessionView } from './usePaginationSession';
+export { deleteOldDataSaga, deleteOldData, onDeleteOldData } from './deleteOldData';
+export type { Remover } from './deleteOldData';

@@ -10,3 +10,10 @@ export {
   selectHasDiaryEntries,
 } from './locationsSlice';
 export type { FavouritePayload, LocationsState } from './locationsSlice';
+export {
+  locationsSaga,
+  deleteOldLocations,
+  updateHasFavourites,
+  updateHasDiaryEntries,
+} from './locationsSagas';
+export type { PlacesService } from './locationsSagas';
