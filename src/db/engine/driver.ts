@@ -5,6 +5,23 @@ import type { Row, SqlValue } from './schema';
 
 const STATEMENT_CACHE_SIZE = 64;
 
+// expo-sqlite's browser worker sets itself up on its first message without guarding against a second one
+// arriving meanwhile: two files opened at once at start-up each set up a file pool, the second finds the
+// files held by the first, and every later open fails with "unable to open database file". So the first
+// open runs alone; once it has ended (either way) opens run side by side again.
+let firstOpen: Promise<unknown> | undefined;
+
+function openDriverDatabase(path: string): Promise<SQLiteDatabase> {
+  // The engine shares one connection per file itself, so expo-sqlite must not hand out a cached one.
+  const open = () => openDatabaseAsync(path, { useNewConnection: true });
+  if (firstOpen === undefined) {
+    const opening = open();
+    firstOpen = opening.catch(() => undefined);
+    return opening;
+  }
+  return firstOpen.then(open);
+}
+
 export class Driver {
   private readonly statements = new Map<string, SQLiteStatement>();
   private readonly preparing = new Map<string, Promise<SQLiteStatement>>();
@@ -14,8 +31,7 @@ export class Driver {
   private constructor(private readonly db: SQLiteDatabase) {}
 
   static async open(path: string): Promise<Driver> {
-    // The engine shares one connection per file itself, so expo-sqlite must not hand out a cached one.
-    return new Driver(await openDatabaseAsync(path, { useNewConnection: true }));
+    return new Driver(await openDriverDatabase(path));
   }
 
   get path(): string {
