@@ -66,7 +66,8 @@ async function read(page, stamp) {
 }
 
 export async function run({ page, baseUrl, screenshot }) {
-  const stamp = Date.UTC(2026, 0, 2, 3, 4, 5);
+  // A visit inside the retention window: the heartbeat deletes older ones, as it should.
+  const stamp = Math.floor(Date.now() / 1000) * 1000 - 3600_000;
   await page.goto(baseUrl);
   await waitForHook(page);
   await write(page, stamp);
