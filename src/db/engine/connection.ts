@@ -108,8 +108,15 @@ export class Connection {
 }
 
 const connections = new Map<string, Promise<Connection>>();
+// The open connections that are not closing, by path: an open of such a file joins at once.
+const ready = new Map<string, Connection>();
+
+// Paths already found sound: every repository operation opens one of the same two.
+const soundPaths = new Set<string>();
+const MAX_SOUND_PATHS = 64;
 
 function checkPath(path: string): void {
+  if (soundPaths.has(path)) return;
   if (
     typeof path !== 'string' ||
     path.length === 0 ||
@@ -121,6 +128,8 @@ function checkPath(path: string): void {
       'A database path is relative to the database folder, without "." or ".." parts',
     );
   }
+  if (soundPaths.size >= MAX_SOUND_PATHS) soundPaths.clear();
+  soundPaths.add(path);
 }
 
 /**
@@ -174,37 +183,63 @@ function layoutOf(schemas: readonly CollectionSchema[]): string {
 }
 
 /** Opens the shared connection of a file, or joins it; the caller then counts one more handle. */
-export async function acquireConnection(options: OpenOptions): Promise<Connection> {
-  checkPath(options.path);
-  if (!Number.isSafeInteger(options.schemaVersion) || options.schemaVersion < 0) {
-    throw new SchemaError('A schema version is a whole number of at least 0');
+export function acquireConnection(options: OpenOptions): Promise<Connection> {
+  let keyHex: string;
+  let layout: string;
+  try {
+    checkPath(options.path);
+    if (!Number.isSafeInteger(options.schemaVersion) || options.schemaVersion < 0) {
+      throw new SchemaError('A schema version is a whole number of at least 0');
+    }
+    keyHex = rawKeyHex(options.encryptionKey);
+    layout = layoutOf(options.schemas);
+    const open = ready.get(options.path);
+    if (open !== undefined) return Promise.resolve(join(open, options, keyHex, layout));
+  } catch (error) {
+    return Promise.reject(error);
   }
-  const keyHex = rawKeyHex(options.encryptionKey);
-  const layout = layoutOf(options.schemas);
+  return openOrWait(options, keyHex, layout);
+}
+
+async function openOrWait(options: OpenOptions, keyHex: string, layout: string): Promise<Connection> {
   for (;;) {
     let pending = connections.get(options.path);
     if (pending === undefined) {
       pending = openConnection(options, keyHex, layout);
       connections.set(options.path, pending);
       const mine = pending;
-      mine.catch(() => {
-        if (connections.get(options.path) === mine) connections.delete(options.path);
-      });
+      mine.then(
+        (connection) => {
+          if (connections.get(options.path) === mine) ready.set(options.path, connection);
+        },
+        () => {
+          if (connections.get(options.path) === mine) connections.delete(options.path);
+        },
+      );
     }
     const connection = await pending;
     if (connection.closing !== undefined) {
       await connection.closing;
       continue;
     }
-    if (connection.keyHex !== keyHex) {
-      throw new DatabaseOpenError(`The database '${options.path}' is open with another key`);
-    }
-    if (connection.schemaVersion !== options.schemaVersion || connection.layout !== layout) {
-      throw new SchemaError(`The database '${options.path}' is open with another schema`);
-    }
-    connection.refs += 1;
-    return connection;
+    return join(connection, options, keyHex, layout);
   }
+}
+
+function join(
+  connection: Connection,
+  options: OpenOptions,
+  keyHex: string,
+  layout: string,
+): Connection {
+  if (connection.keyHex !== keyHex) {
+    throw new DatabaseOpenError(`The database '${options.path}' is open with another key`);
+  }
+  if (connection.schemaVersion !== options.schemaVersion || connection.layout !== layout) {
+    throw new SchemaError(`The database '${options.path}' is open with another schema`);
+  }
+  connection.refs += 1;
+  return connection;
 }
 
 export function releaseConnection(connection: Connection): Promise<void> {
@@ -214,6 +249,7 @@ export function releaseConnection(connection: Connection): Promise<void> {
   // from now on waits for this close and then starts afresh.
   connection.closing = connection.enqueue(() => connection.driver.close()).catch(() => undefined);
   connections.delete(connection.relativePath);
+  if (ready.get(connection.relativePath) === connection) ready.delete(connection.relativePath);
   return connection.closing;
 }
 

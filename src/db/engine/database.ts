@@ -85,7 +85,6 @@ class DatabaseHandle implements Database, ReadContext {
  * Opens (or creates) a database file and returns a new handle on it. Every handle is closed by its owner;
  * the file's connection closes with its last handle.
  */
-export async function openDatabase(options: OpenOptions): Promise<Database> {
-  const connection = await acquireConnection(options);
-  return new DatabaseHandle(connection);
+export function openDatabase(options: OpenOptions): Promise<Database> {
+  return acquireConnection(options).then((connection) => new DatabaseHandle(connection));
 }

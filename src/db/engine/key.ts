@@ -3,6 +3,9 @@ import { EncryptionKeyError } from './errors';
 
 export const KEY_LENGTH = 64;
 
+// Every open turns its key into hex text: one lookup per byte.
+const HEX = Array.from({ length: 256 }, (_, byte) => byte.toString(16).padStart(2, '0'));
+
 /** Hex text of the key used by SQLCipher: a 32-byte key and a 16-byte salt, the first 48 of the 64 bytes. */
 export function rawKeyHex(key: Uint8Array | undefined): string {
   if (key === undefined || key.length === 0) return '';
@@ -12,7 +15,7 @@ export function rawKeyHex(key: Uint8Array | undefined): string {
     );
   }
   let hex = '';
-  for (const byte of key.subarray(0, 48)) hex += byte.toString(16).padStart(2, '0');
+  for (let i = 0; i < 48; i += 1) hex += HEX[key[i] as number] as string;
   return hex;
 }
 

@@ -7,8 +7,7 @@ import {
   type CollectionInfo,
   type SqlValue,
   collectionInfo,
-  fieldSpec,
-  quote,
+  type FieldInfo,
   toSql,
 } from './schema';
 import type { FieldSpec, QueryArgument } from './types';
@@ -203,6 +202,31 @@ export interface CompiledFilter extends Compiled {
   qualifiedSql: string;
 }
 
+const linkPaths = new WeakMap<Predicate, boolean>();
+
+/** Whether the predicate compares anything through a link (parsed predicates are shared, so it is asked once). */
+export function hasLinkPath(predicate: Predicate): boolean {
+  let known = linkPaths.get(predicate);
+  if (known === undefined) {
+    switch (predicate.kind) {
+      case 'and':
+      case 'or':
+        known = predicate.items.some(hasLinkPath);
+        break;
+      case 'not':
+        known = hasLinkPath(predicate.item);
+        break;
+      case 'const':
+        known = false;
+        break;
+      case 'compare':
+        known = predicate.path.length > 1;
+    }
+    linkPaths.set(predicate, known);
+  }
+  return known;
+}
+
 /** Collections whose changes can change the outcome of the predicate (through link paths). */
 export function predicateCollections(
   catalog: Catalog,
@@ -223,7 +247,7 @@ export function predicateCollections(
     case 'compare': {
       let info = collectionInfo(catalog, collection);
       for (const step of predicate.path.slice(0, -1)) {
-        const spec = queryField(info, step);
+        const { spec } = queryField(info, step);
         if (spec.linkTo === undefined) return;
         into.add(spec.linkTo);
         info = collectionInfo(catalog, spec.linkTo);
@@ -232,34 +256,51 @@ export function predicateCollections(
   }
 }
 
-/** `qualifier` (e.g. "t.") names the table of the collection's own columns where a statement joins others. */
+/**
+ * Compiles a predicate once into both forms: plain, and with the collection's own columns qualified by
+ * "t." for statements that join linked collections. The values are converted and checked once.
+ */
 export function compilePredicate(
   catalog: Catalog,
   info: CollectionInfo,
   predicate: Predicate,
   args: readonly QueryArgument[],
-  qualifier = '',
-): Compiled {
+): CompiledFilter {
   switch (predicate.kind) {
-    case 'const':
-      return { sql: predicate.value ? '1' : '0', params: [] };
+    case 'const': {
+      const sql = predicate.value ? '1' : '0';
+      return { sql, qualifiedSql: sql, params: [] };
+    }
     case 'not': {
-      const inner = compilePredicate(catalog, info, predicate.item, args, qualifier);
-      return { sql: `NOT (${inner.sql})`, params: inner.params };
+      const inner = compilePredicate(catalog, info, predicate.item, args);
+      return {
+        sql: `NOT (${inner.sql})`,
+        qualifiedSql: `NOT (${inner.qualifiedSql})`,
+        params: inner.params,
+      };
     }
     case 'and':
     case 'or': {
-      const parts = predicate.items.map((item) =>
-        compilePredicate(catalog, info, item, args, qualifier),
-      );
+      const parts = predicate.items.map((item) => compilePredicate(catalog, info, item, args));
+      const joiner = predicate.kind === 'and' ? ' AND ' : ' OR ';
       return {
-        sql: parts.map((part) => `(${part.sql})`).join(predicate.kind === 'and' ? ' AND ' : ' OR '),
+        sql: parts.map((part) => `(${part.sql})`).join(joiner),
+        qualifiedSql: parts.map((part) => `(${part.qualifiedSql})`).join(joiner),
         params: parts.flatMap((part) => part.params),
       };
     }
     case 'compare':
-      return compileCompare(catalog, info, predicate, args, qualifier);
+      return compileCompare(catalog, info, predicate, args);
   }
+}
+
+/** The comparison's SQL for both forms of its column; `make` builds it around a column. */
+function onColumn(
+  column: string,
+  make: (column: string) => string,
+  params: SqlValue[],
+): CompiledFilter {
+  return { sql: make(column), qualifiedSql: make(`t.${column}`), params };
 }
 
 function compileCompare(
@@ -267,24 +308,22 @@ function compileCompare(
   info: CollectionInfo,
   predicate: Extract<Predicate, { kind: 'compare' }>,
   args: readonly QueryArgument[],
-  qualifier = '',
-): Compiled {
-  const [head, ...rest] = predicate.path;
-  const spec = queryField(info, head as string);
-  if (rest.length > 0) {
+): CompiledFilter {
+  const { path } = predicate;
+  const head = path[0] as string;
+  const field = queryField(info, head);
+  const { spec, column } = field;
+  if (path.length > 1) {
     // A path through a link: the link's key is one of the linked records that match the rest of the path.
     if (spec.type !== 'link' || spec.linkTo === undefined) {
       throw new QueryError(`'${head}' of '${info.schema.name}' is not a link`);
     }
     const target = collectionInfo(catalog, spec.linkTo);
-    const inner = compileCompare(catalog, target, { ...predicate, path: rest }, args);
-    return {
-      sql: `${qualifier}${quote(head as string)} IN (SELECT ${quote(target.schema.primaryKey)} FROM ${quote(target.table)} WHERE ${inner.sql})`,
-      params: inner.params,
-    };
+    const inner = compileCompare(catalog, target, { ...predicate, path: path.slice(1) }, args);
+    const subquery = ` IN (SELECT ${target.quotedPk} FROM ${target.quotedTable} WHERE ${inner.sql})`;
+    return onColumn(column, (col) => `${col}${subquery}`, inner.params);
   }
-  const column = `${qualifier}${quote(head as string)}`;
-  const where = `field '${head}' of '${info.schema.name}'`;
+  const where = field.label;
   const value = operandValue(predicate.operand, args);
   const { op } = predicate;
 
@@ -292,10 +331,18 @@ function compileCompare(
     if (!Array.isArray(value)) throw new QueryError(`IN on the ${where} needs a list argument`);
     const values = (value as readonly unknown[]).map((item) => convert(spec, item, where, catalog));
     const present = values.filter((item): item is string | number => item !== null);
-    const parts: string[] = [];
-    if (present.length > 0) parts.push(`${column} IN (${present.map(() => '?').join(', ')})`);
-    if (present.length < values.length) parts.push(`${column} IS NULL`);
-    return { sql: parts.length === 0 ? '0' : parts.join(' OR '), params: present };
+    const marks = present.map(() => '?').join(', ');
+    const withNull = present.length < values.length;
+    return onColumn(
+      column,
+      (col) => {
+        const parts: string[] = [];
+        if (present.length > 0) parts.push(`${col} IN (${marks})`);
+        if (withNull) parts.push(`${col} IS NULL`);
+        return parts.length === 0 ? '0' : parts.join(' OR ');
+      },
+      present,
+    );
   }
   if (Array.isArray(value)) throw new QueryError(`Only IN takes a list (${where})`);
   if ((op === 'CONTAINS' || op === 'BEGINSWITH') && spec.type !== 'text') {
@@ -305,33 +352,36 @@ function compileCompare(
 
   if (op === 'CONTAINS' || op === 'BEGINSWITH') {
     if (bound === null) throw new QueryError(`${op} on the ${where} needs a text argument`);
-    const col = predicate.caseInsensitive ? `lower(${column})` : column;
-    const arg = predicate.caseInsensitive ? 'lower(?)' : '?';
-    if (op === 'CONTAINS') return { sql: `instr(${col}, ${arg}) > 0`, params: [bound] };
-    return { sql: `substr(${col}, 1, length(?)) = ${arg}`, params: [bound, bound] };
+    const lower = predicate.caseInsensitive;
+    const arg = lower ? 'lower(?)' : '?';
+    const of = (col: string) => (lower ? `lower(${col})` : col);
+    if (op === 'CONTAINS') return onColumn(column, (col) => `instr(${of(col)}, ${arg}) > 0`, [bound]);
+    return onColumn(column, (col) => `substr(${of(col)}, 1, length(?)) = ${arg}`, [bound, bound]);
   }
   if (op === '==' || op === '!=') {
-    if (bound === null) return { sql: `${column} IS ${op === '==' ? '' : 'NOT '}NULL`, params: [] };
+    if (bound === null) {
+      return onColumn(column, (col) => `${col} IS ${op === '==' ? '' : 'NOT '}NULL`, []);
+    }
     if (predicate.caseInsensitive) {
       if (spec.type !== 'text') throw new QueryError(`[c] needs a text field, not the ${where}`);
-      return { sql: `lower(${column}) ${op === '==' ? 'IS' : 'IS NOT'} lower(?)`, params: [bound] };
+      const is = op === '==' ? 'IS' : 'IS NOT';
+      return onColumn(column, (col) => `lower(${col}) ${is} lower(?)`, [bound]);
     }
     return op === '=='
-      ? { sql: `${column} = ?`, params: [bound] }
-      : { sql: `${column} IS NOT ?`, params: [bound] };
+      ? onColumn(column, (col) => `${col} = ?`, [bound])
+      : onColumn(column, (col) => `${col} IS NOT ?`, [bound]);
   }
   if (bound === null) throw new QueryError(`${op} on the ${where} needs a value, not nil`);
   if (spec.type === 'link' || spec.type === 'boolean') {
     throw new QueryError(`${op} cannot compare the ${spec.type} ${where}`);
   }
-  return { sql: `${column} ${op} ?`, params: [bound] };
+  return onColumn(column, (col) => `${col} ${op} ?`, [bound]);
 }
 
-function queryField(info: CollectionInfo, field: string): FieldSpec {
-  if (!Object.prototype.hasOwnProperty.call(info.schema.fields, field)) {
-    throw new QueryError(`Unknown field '${field}' of '${info.schema.name}'`);
-  }
-  return fieldSpec(info, field);
+function queryField(info: CollectionInfo, name: string): FieldInfo {
+  const index = info.fieldIndex.get(name);
+  if (index === undefined) throw new QueryError(`Unknown field '${name}' of '${info.schema.name}'`);
+  return info.fields[index] as FieldInfo;
 }
 
 function operandValue(operand: Operand, args: readonly QueryArgument[]): unknown {

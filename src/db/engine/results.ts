@@ -6,6 +6,7 @@ import {
   type Compiled,
   type CompiledFilter,
   compilePredicate,
+  hasLinkPath,
   parseQuery,
   predicateCollections,
 } from './query';
@@ -18,6 +19,7 @@ import {
   fieldSpec,
   fromSql,
   quote,
+  statementText,
 } from './schema';
 import type { ChangeSet, QueryArgument, Results, ResultsListener, SortDescriptor } from './types';
 
@@ -97,6 +99,18 @@ export async function toRecords(
   return records;
 }
 
+const dependenciesOf = new WeakMap<CollectionInfo, ReadonlySet<string>>();
+
+/** `linkedCollections` of a collection, worked out once per catalog entry. */
+function collectionDependencies(catalog: Catalog, info: CollectionInfo): ReadonlySet<string> {
+  let dependencies = dependenciesOf.get(info);
+  if (dependencies === undefined) {
+    dependencies = linkedCollections(catalog, info.schema.name, new Set());
+    dependenciesOf.set(info, dependencies);
+  }
+  return dependencies;
+}
+
 /** Collections whose records can appear in (or be nested into) the plain copies of a collection. */
 export function linkedCollections(
   catalog: Catalog,
@@ -128,7 +142,8 @@ export class ResultsImpl<T> implements Results<T>, LiveResults {
   private snapshot: Snapshot<T> | undefined;
   private refreshing = false;
   private refreshAgain = false;
-  private readonly statements = new Map<string, string>();
+  // Texts of this result's reads by their shape, once looked up in the collection's shared texts.
+  private statements: Map<string, string> | undefined;
 
   constructor(
     private readonly ctx: ReadContext,
@@ -138,21 +153,22 @@ export class ResultsImpl<T> implements Results<T>, LiveResults {
     dependencies?: ReadonlySet<string>,
   ) {
     this.collection = info.schema.name;
-    this.dependencies = dependencies ?? linkedCollections(ctx.catalog, this.collection, new Set());
+    this.dependencies = dependencies ?? collectionDependencies(ctx.catalog, info);
   }
 
   filtered(query: string, ...args: QueryArgument[]): Results<T> {
     const predicate = parseQuery(query);
-    const compiled: CompiledFilter = {
-      ...compilePredicate(this.ctx.catalog, this.info, predicate, args),
-      qualifiedSql: compilePredicate(this.ctx.catalog, this.info, predicate, args, 't.').sql,
-    };
-    const dependencies = new Set(this.dependencies);
-    predicateCollections(this.ctx.catalog, this.collection, predicate, dependencies);
+    const compiled = compilePredicate(this.ctx.catalog, this.info, predicate, args);
+    let dependencies = this.dependencies;
+    if (hasLinkPath(predicate)) {
+      const more = new Set(dependencies);
+      predicateCollections(this.ctx.catalog, this.collection, predicate, more);
+      dependencies = more;
+    }
     return new ResultsImpl<T>(
       this.ctx,
       this.info,
-      [...this.filters, compiled],
+      this.filters.concat([compiled]),
       this.order,
       dependencies,
     );
@@ -164,7 +180,8 @@ export class ResultsImpl<T> implements Results<T>, LiveResults {
         ? [[fieldOrDescriptors, descending]]
         : fieldOrDescriptors;
     const order = descriptors.map((descriptor): readonly [string, boolean] => {
-      const [field, desc] = typeof descriptor === 'string' ? [descriptor, false] : descriptor;
+      const field = typeof descriptor === 'string' ? descriptor : descriptor[0];
+      const desc = typeof descriptor === 'string' ? false : descriptor[1];
       const spec = fieldSpec(this.info, field);
       if (spec.type === 'link')
         throw new QueryError(`Cannot sort '${this.collection}' by the link '${field}'`);
@@ -175,11 +192,33 @@ export class ResultsImpl<T> implements Results<T>, LiveResults {
 
   /** The WHERE clause (without the keyword) and its parameters. */
   where(): Compiled {
-    if (this.filters.length === 0) return { sql: '1', params: [] };
+    const { filters } = this;
+    if (filters.length === 0) return { sql: '1', params: [] };
+    if (filters.length === 1) {
+      const only = filters[0] as CompiledFilter;
+      return { sql: `(${only.sql})`, params: only.params };
+    }
     return {
-      sql: this.filters.map((filter) => `(${filter.sql})`).join(' AND '),
-      params: this.filters.flatMap((filter) => filter.params),
+      sql: filters.map((filter) => `(${filter.sql})`).join(' AND '),
+      params: filters.flatMap((filter) => filter.params),
     };
+  }
+
+  /** The WHERE clause with the collection's columns qualified by "t.". */
+  private qualifiedWhere(): string {
+    const { filters } = this;
+    if (filters.length === 0) return '1';
+    if (filters.length === 1) return `(${(filters[0] as CompiledFilter).qualifiedSql})`;
+    return filters.map((filter) => `(${filter.qualifiedSql})`).join(' AND ');
+  }
+
+  private orderKey(): string {
+    let key = '';
+    for (let i = 0; i < this.order.length; i += 1) {
+      const sort = this.order[i] as readonly [string, boolean];
+      key += `${sort[0]}${sort[1] ? '-' : '+'},`;
+    }
+    return key;
   }
 
   private orderBy(prefix = ''): string {
@@ -198,7 +237,6 @@ export class ResultsImpl<T> implements Results<T>, LiveResults {
     return [...parts, `${prefix}rowid ${tie}`].join(', ');
   }
 
-  /** The rows of positions start to end, with their rowid, in order (runs on the caller's schedule). */
   /** The statement and parameters of positions start to end, in order. */
   private selectStatement(
     start: number,
@@ -206,14 +244,19 @@ export class ResultsImpl<T> implements Results<T>, LiveResults {
     join: boolean,
   ): { sql: string; params: SqlValue[] } {
     const where = this.where();
-    const params: SqlValue[] = [...where.params];
+    const params: SqlValue[] = where.params.slice();
     if (end !== undefined) params.push(Math.max(0, end - start), start);
     else if (start > 0) params.push(start);
-    // The text depends only on the results and on which bounds are given: worked out once.
+    // The text depends only on the filters' texts, the order and which bounds are given: the same
+    // query of every repository call finds it made.
     const shape = `${join ? 'j' : 'p'}${end !== undefined ? 'e' : start > 0 ? 's' : ''}`;
-    let sql = this.statements.get(shape);
+    let sql = this.statements?.get(shape);
     if (sql === undefined) {
-      sql = this.selectSql(start, end, join);
+      const whereText = join ? this.qualifiedWhere() : where.sql;
+      sql = statementText(this.info, `select:${shape}:${this.orderKey()}:${whereText}`, () =>
+        this.selectSql(start, end, join),
+      );
+      this.statements ??= new Map();
       this.statements.set(shape, sql);
     }
     return { sql, params };
@@ -243,11 +286,7 @@ export class ResultsImpl<T> implements Results<T>, LiveResults {
         `LEFT JOIN ${target.quotedTable} AS ${alias} ON ${alias}.${target.quotedPk} = t.${field.column}`,
       );
     });
-    const where =
-      this.filters.length === 0
-        ? '1'
-        : this.filters.map((filter) => `(${filter.qualifiedSql})`).join(' AND ');
-    return `SELECT ${columns.join(', ')} FROM ${this.info.quotedTable} AS t ${joins.join(' ')} WHERE ${where} ORDER BY ${this.orderBy('t.')}${bounds}`;
+    return `SELECT ${columns.join(', ')} FROM ${this.info.quotedTable} AS t ${joins.join(' ')} WHERE ${this.qualifiedWhere()} ORDER BY ${this.orderBy('t.')}${bounds}`;
   }
 
   /**
@@ -255,85 +294,107 @@ export class ResultsImpl<T> implements Results<T>, LiveResults {
    * schedule). Rows come as lists of values in select order: the rowid, the fields, then for a joined read
    * the fields of each linked collection.
    */
-  async readRecords(
+  readRecords(
     start = 0,
     end?: number,
   ): Promise<{ rowids: number[]; keys: SqlValue[]; records: T[] }> {
     const join = this.info.hasLinks;
-    const { sql, params } = this.selectStatement(start, end, join);
-    const rows = await this.ctx.driver.values(sql, params);
-    const { fields } = this.info;
-    const rowids = new Array<number>(rows.length);
-    const keys = new Array<SqlValue>(rows.length);
-    const records = new Array<Record<string, unknown>>(rows.length);
-    for (let i = 0; i < rows.length; i += 1) {
-      const row = rows[i] as SqlValue[];
-      rowids[i] = Number(row[0]);
-      keys[i] = row[1 + this.info.pkIndex] ?? null;
-      const record: Record<string, unknown> = {};
-      for (let f = 0; f < fields.length; f += 1) {
-        const field = fields[f] as (typeof fields)[number];
-        if (!field.isLink) record[field.name] = fromSql(field.spec, row[1 + f] ?? null);
-      }
-      records[i] = record;
+    let statement: { sql: string; params: SqlValue[] };
+    try {
+      statement = this.selectStatement(start, end, join);
+    } catch (error) {
+      return Promise.reject(error);
     }
-    if (join) await this.nestLinks(rows, records);
-    return { rowids, keys, records: records as T[] };
+    return this.ctx.driver.values(statement.sql, statement.params).then((rows) => {
+      const { fields, pkIndex } = this.info;
+      const count = fields.length;
+      const rowids = new Array<number>(rows.length);
+      const keys = new Array<SqlValue>(rows.length);
+      const records = new Array<Record<string, unknown>>(rows.length);
+      for (let i = 0; i < rows.length; i += 1) {
+        const row = rows[i] as SqlValue[];
+        rowids[i] = Number(row[0]);
+        keys[i] = row[1 + pkIndex] ?? null;
+        const record: Record<string, unknown> = {};
+        for (let f = 0; f < count; f += 1) {
+          const field = fields[f] as (typeof fields)[number];
+          if (!field.isLink) record[field.name] = fromSql(field.spec, row[1 + f] ?? null);
+        }
+        records[i] = record;
+      }
+      const result = { rowids, keys, records: records as T[] };
+      if (!join) return result;
+      const nesting = this.nestLinks(rows, records);
+      return nesting === undefined ? result : nesting.then(() => result);
+    });
   }
 
-  private async nestLinks(rows: SqlValue[][], records: Record<string, unknown>[]): Promise<void> {
+  /** Nests the linked records of a joined read; only links of linked records need more reads (a promise). */
+  private nestLinks(
+    rows: SqlValue[][],
+    records: Record<string, unknown>[],
+  ): Promise<void> | undefined {
     const { fields } = this.info;
     let offset = 1 + fields.length;
+    let pending: Promise<void> | undefined;
     for (let f = 0; f < fields.length; f += 1) {
       const field = fields[f] as (typeof fields)[number];
       if (!field.isLink || field.spec.linkTo === undefined) continue;
       const target = collectionInfo(this.ctx.catalog, field.spec.linkTo);
       const base = offset;
       offset += target.fields.length;
+      const targetFields = target.fields;
+      const keyColumn = base + target.pkIndex;
       const deeper: { index: number; row: Row }[] = [];
       for (let i = 0; i < rows.length; i += 1) {
         const row = rows[i] as SqlValue[];
         const record = records[i] as Record<string, unknown>;
         record[field.name] = undefined;
-        if (row[1 + f] === null || row[base + target.pkIndex] === null) continue;
+        if (row[1 + f] === null || row[keyColumn] === null) continue;
         if (target.hasLinks) {
           const targetRow: Row = {};
-          target.fields.forEach(
+          targetFields.forEach(
             (targetField, k) => (targetRow[targetField.name] = row[base + k] ?? null),
           );
           deeper.push({ index: i, row: targetRow });
           continue;
         }
         const nested: Record<string, unknown> = {};
-        for (let k = 0; k < target.fields.length; k += 1) {
-          const targetField = target.fields[k] as (typeof target.fields)[number];
+        for (let k = 0; k < targetFields.length; k += 1) {
+          const targetField = targetFields[k] as (typeof targetFields)[number];
           nested[targetField.name] = fromSql(targetField.spec, row[base + k] ?? null);
         }
         record[field.name] = nested;
       }
       if (deeper.length > 0) {
         // Linked records that link on themselves: their own links are read apart.
-        const nested = await toRecords(
-          this.ctx,
-          target,
-          deeper.map((entry) => entry.row),
-          LINK_DEPTH - 1,
-        );
-        deeper.forEach((entry, k) => {
-          (records[entry.index] as Record<string, unknown>)[field.name] = nested[k];
-        });
+        // One read after the other, as every read of the connection goes.
+        const read = () =>
+          toRecords(
+            this.ctx,
+            target,
+            deeper.map((entry) => entry.row),
+            LINK_DEPTH - 1,
+          ).then((nested) => {
+            deeper.forEach((entry, k) => {
+              (records[entry.index] as Record<string, unknown>)[field.name] = nested[k];
+            });
+          });
+        pending = pending === undefined ? read() : pending.then(read);
       }
     }
+    return pending;
   }
 
   count(): Promise<number> {
-    return this.ctx.schedule(async () => {
+    return this.ctx.schedule(() => {
       const where = this.where();
-      const rows = await this.ctx.driver.all(
-        `SELECT count(*) AS "n" FROM ${this.info.quotedTable} WHERE ${where.sql}`,
-        where.params,
+      const sql = statementText(
+        this.info,
+        `count:${where.sql}`,
+        () => `SELECT count(*) AS "n" FROM ${this.info.quotedTable} WHERE ${where.sql}`,
       );
-      return Number(rows[0]?.n ?? 0);
+      return this.ctx.driver.all(sql, where.params).then((rows) => Number(rows[0]?.n ?? 0));
     });
   }
 
@@ -354,7 +415,7 @@ export class ResultsImpl<T> implements Results<T>, LiveResults {
       return Promise.reject(new QueryError('slice takes whole, non-negative positions'));
     }
     if (end !== undefined && end <= start) return this.ctx.schedule(async () => []);
-    return this.ctx.schedule(async () => (await this.readRecords(start, end)).records);
+    return this.ctx.schedule(() => this.readRecords(start, end).then((read) => read.records));
   }
 
   async first(): Promise<T | undefined> {

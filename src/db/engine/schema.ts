@@ -46,13 +46,28 @@ export interface CollectionInfo {
   selectList: string;
   insertSql: string;
   hasLinks: boolean;
-  /** Statement texts that depend only on which fields a write gives. */
+  /** Statement texts worked out before, by what they depend on (see `statementText`). */
   statements: Map<string, string>;
   /** Records per multi-row insert: up to 200, within SQLite's oldest limit of 999 parameters. */
   insertChunk: number;
 }
 
 export type Catalog = ReadonlyMap<string, CollectionInfo>;
+
+// Texts of reads depend on filters too (an IN list's length among them): bound the cache so that many
+// different filters cannot grow it without end.
+const MAX_STATEMENT_TEXTS = 512;
+
+/** A statement text of the collection, worked out once per key. */
+export function statementText(info: CollectionInfo, key: string, build: () => string): string {
+  let sql = info.statements.get(key);
+  if (sql === undefined) {
+    sql = build();
+    if (info.statements.size >= MAX_STATEMENT_TEXTS) info.statements.clear();
+    info.statements.set(key, sql);
+  }
+  return sql;
+}
 
 export function checkSchemas(schemas: readonly CollectionSchema[]): void {
   const names = new Set<string>();

@@ -7,7 +7,14 @@ import {
   SchemaError,
 } from './errors';
 import { type ReadContext, ResultsImpl, toRecords } from './results';
-import { type CollectionInfo, type SqlValue, collectionInfo, fromSql, toSql } from './schema';
+import {
+  type CollectionInfo,
+  type SqlValue,
+  collectionInfo,
+  fromSql,
+  statementText,
+  toSql,
+} from './schema';
 import type { Results, UpdateMode, WriteTransaction, WriteValues } from './types';
 
 export interface TransactionOptions {
@@ -512,43 +519,31 @@ function givenValues(set: Assignments): SqlValue[] {
 }
 
 function setClause(info: CollectionInfo, set: Assignments): string {
-  const cacheKey = `set:${shapeOf(set)}`;
-  let clause = info.statements.get(cacheKey);
-  if (clause === undefined) {
-    clause = info.fields
+  return statementText(info, `set:${shapeOf(set)}`, () =>
+    info.fields
       .filter((_, index) => set.given[index])
       .map((field) => `${field.column} = ?`)
-      .join(', ');
-    info.statements.set(cacheKey, clause);
-  }
-  return clause;
+      .join(', '),
+  );
 }
 
 /** Insert, or update the given fields (never the key) of the record that holds the key. */
 function upsertSql(info: CollectionInfo, set: Assignments): string {
-  const cacheKey = `upsert:${shapeOf(set)}`;
-  let sql = info.statements.get(cacheKey);
-  if (sql === undefined) {
+  return statementText(info, `upsert:${shapeOf(set)}`, () => {
     const updates = info.fields.filter((_, index) => set.given[index] && index !== info.pkIndex);
     const conflict =
       updates.length === 0
         ? 'DO NOTHING'
         : `DO UPDATE SET ${updates.map((field) => `${field.column} = excluded.${field.column}`).join(', ')}`;
-    sql = `${info.insertSql} ON CONFLICT(${info.quotedPk}) ${conflict}`;
-    info.statements.set(cacheKey, sql);
-  }
-  return sql;
+    return `${info.insertSql} ON CONFLICT(${info.quotedPk}) ${conflict}`;
+  });
 }
 
 function multiInsertSql(info: CollectionInfo, rows: number): string {
-  const cacheKey = `insert:${rows}`;
-  let sql = info.statements.get(cacheKey);
-  if (sql === undefined) {
+  return statementText(info, `insert:${rows}`, () => {
     const row = `(${info.fields.map(() => '?').join(', ')})`;
-    sql = `INSERT INTO ${info.quotedTable} (${info.fields.map((field) => field.column).join(', ')}) VALUES ${new Array<string>(rows).fill(row).join(', ')}`;
-    info.statements.set(cacheKey, sql);
-  }
-  return sql;
+    return `INSERT INTO ${info.quotedTable} (${info.fields.map((field) => field.column).join(', ')}) VALUES ${new Array<string>(rows).fill(row).join(', ')}`;
+  });
 }
 
 export async function readByKey<T>(

@@ -365,12 +365,13 @@ export function queryResults(
 }
 
 /** The newest visits before `date`, at most `pageSize` of them (every one with "ALL"). */
-export async function query(
+export function query(
   userIds: UserIds,
   date: Date,
   pageSize: PageSize = DEFAULT_PAGE_SIZE,
 ): Promise<CheckInItemPrivate[]> {
-  if (typeof pageSize === 'number' && pageSize > MaxPageSize) throw new Error(PAGE_SIZE_TOO_LARGE);
+  if (typeof pageSize === 'number' && pageSize > MaxPageSize)
+    return Promise.reject(new Error(PAGE_SIZE_TOO_LARGE));
   return withPrivate((db) => {
     const results = queryResults(db, userIds, date);
     return pageSize === ALL ? results.toArray() : results.slice(0, pageSize);

@@ -1,20 +1,33 @@
 import { createPrivate, createPublic, type Database } from './databases';
 
-async function using<R>(
-  open: () => Promise<Database>,
-  task: (db: Database) => Promise<R>,
-): Promise<R> {
-  const db = await open();
-  let result: R;
+// Promise steps rather than an async function: this runs around every repository operation, and each
+// await of a compiled async function costs more than a plain step.
+function using<R>(open: () => Promise<Database>, task: (db: Database) => Promise<R>): Promise<R> {
+  let opening: Promise<Database>;
   try {
-    result = await task(db);
+    opening = open();
   } catch (error) {
-    // The task's failure is the one to report; the handle is closed all the same.
-    await db.close().catch(() => undefined);
-    throw error;
+    return Promise.reject(error);
   }
-  await db.close();
-  return result;
+  return opening.then((db) => {
+    let running: Promise<R>;
+    try {
+      running = Promise.resolve(task(db));
+    } catch (error) {
+      running = Promise.reject(error);
+    }
+    return running.then(
+      (result) => db.close().then(() => result),
+      // The task's failure is the one to report; the handle is closed all the same.
+      (error: unknown) =>
+        db
+          .close()
+          .catch(() => undefined)
+          .then(() => {
+            throw error;
+          }),
+    );
+  });
 }
 
 /** Runs `task` on a private handle of its own, closed on every path. */
