@@ -9,7 +9,8 @@ import type { Database, OpenOptions, Results, WriteTransaction } from './types';
 class DatabaseHandle implements Database, ReadContext {
   private closed = false;
   private closePromise: Promise<void> | undefined;
-  private readonly live = new Set<LiveResults>();
+  // Made on first use: most handles never hold listened-to results.
+  private live: Set<LiveResults> | undefined;
 
   constructor(private readonly connection: Connection) {}
 
@@ -45,9 +46,10 @@ class DatabaseHandle implements Database, ReadContext {
   watch(results: LiveResults, watching: boolean): void {
     if (watching) {
       if (this.closed) throw new ClosedError();
+      this.live ??= new Set();
       this.live.add(results);
     } else {
-      this.live.delete(results);
+      this.live?.delete(results);
     }
     this.connection.watch(results, watching);
   }
@@ -74,8 +76,10 @@ class DatabaseHandle implements Database, ReadContext {
   close(): Promise<void> {
     if (this.closePromise !== undefined) return this.closePromise;
     this.closed = true;
-    for (const results of [...this.live]) results.detach();
-    this.live.clear();
+    if (this.live !== undefined) {
+      for (const results of [...this.live]) results.detach();
+      this.live.clear();
+    }
     this.closePromise = releaseConnection(this.connection);
     return this.closePromise;
   }

@@ -52,7 +52,7 @@ export function plainRecords(
     const record: Record<string, unknown> = {};
     for (let i = 0; i < fields.length; i += 1) {
       const field = fields[i] as (typeof fields)[number];
-      if (!field.isLink) record[field.name] = fromSql(field.spec, row[field.name] ?? null);
+      if (!field.isLink) record[field.name] = fromSql(field, row[field.name] ?? null);
     }
     return record;
   });
@@ -138,7 +138,8 @@ const EMPTY_CHANGES: ChangeSet = { deletions: [], insertions: [], modifications:
 export class ResultsImpl<T> implements Results<T>, LiveResults {
   readonly collection: string;
   readonly dependencies: ReadonlySet<string>;
-  private readonly listeners = new Set<ResultsListener<T>>();
+  // Made on first use: most results are read and dropped, never listened to.
+  private listenerSet: Set<ResultsListener<T>> | undefined;
   private snapshot: Snapshot<T> | undefined;
   private refreshing = false;
   private refreshAgain = false;
@@ -298,6 +299,19 @@ export class ResultsImpl<T> implements Results<T>, LiveResults {
     start = 0,
     end?: number,
   ): Promise<{ rowids: number[]; keys: SqlValue[]; records: T[] }> {
+    return this.read(start, end, true) as Promise<{
+      rowids: number[];
+      keys: SqlValue[];
+      records: T[];
+    }>;
+  }
+
+  /** `readRecords`; the rowids and keys only when asked for (a page needs neither). */
+  private read(
+    start: number,
+    end: number | undefined,
+    withIds: boolean,
+  ): Promise<{ rowids?: number[]; keys?: SqlValue[]; records: T[] }> {
     const join = this.info.hasLinks;
     let statement: { sql: string; params: SqlValue[] };
     try {
@@ -308,21 +322,24 @@ export class ResultsImpl<T> implements Results<T>, LiveResults {
     return this.ctx.driver.values(statement.sql, statement.params).then((rows) => {
       const { fields, pkIndex } = this.info;
       const count = fields.length;
-      const rowids = new Array<number>(rows.length);
-      const keys = new Array<SqlValue>(rows.length);
-      const records = new Array<Record<string, unknown>>(rows.length);
+      const records: Record<string, unknown>[] = [];
       for (let i = 0; i < rows.length; i += 1) {
         const row = rows[i] as SqlValue[];
-        rowids[i] = Number(row[0]);
-        keys[i] = row[1 + pkIndex] ?? null;
         const record: Record<string, unknown> = {};
         for (let f = 0; f < count; f += 1) {
           const field = fields[f] as (typeof fields)[number];
-          if (!field.isLink) record[field.name] = fromSql(field.spec, row[1 + f] ?? null);
+          if (!field.isLink) record[field.name] = fromSql(field, row[1 + f] ?? null);
         }
-        records[i] = record;
+        records.push(record);
       }
-      const result = { rowids, keys, records: records as T[] };
+      const result: { rowids?: number[]; keys?: SqlValue[]; records: T[] } = {
+        records: records as T[],
+      };
+      if (withIds) {
+        // The rowid column is an integer: SQLite hands it over as a number.
+        result.rowids = rows.map((row) => row[0] as number);
+        result.keys = rows.map((row) => row[1 + pkIndex] ?? null);
+      }
       if (!join) return result;
       const nesting = this.nestLinks(rows, records);
       return nesting === undefined ? result : nesting.then(() => result);
@@ -362,7 +379,7 @@ export class ResultsImpl<T> implements Results<T>, LiveResults {
         const nested: Record<string, unknown> = {};
         for (let k = 0; k < targetFields.length; k += 1) {
           const targetField = targetFields[k] as (typeof targetFields)[number];
-          nested[targetField.name] = fromSql(targetField.spec, row[base + k] ?? null);
+          nested[targetField.name] = fromSql(targetField, row[base + k] ?? null);
         }
         record[field.name] = nested;
       }
@@ -415,11 +432,16 @@ export class ResultsImpl<T> implements Results<T>, LiveResults {
       return Promise.reject(new QueryError('slice takes whole, non-negative positions'));
     }
     if (end !== undefined && end <= start) return this.ctx.schedule(async () => []);
-    return this.ctx.schedule(() => this.readRecords(start, end).then((read) => read.records));
+    return this.ctx.schedule(() => this.read(start, end, false).then((read) => read.records));
   }
 
   async first(): Promise<T | undefined> {
     return (await this.slice(0, 1))[0];
+  }
+
+  private get listeners(): Set<ResultsListener<T>> {
+    this.listenerSet ??= new Set();
+    return this.listenerSet;
   }
 
   addListener(listener: ResultsListener<T>): void {

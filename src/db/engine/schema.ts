@@ -20,6 +20,8 @@ export function quote(identifier: string): string {
 export interface FieldInfo {
   name: string;
   spec: FieldSpec;
+  /** The spec's type, on an object of one shape for every field: rows are read field by field. */
+  type: FieldType;
   /** The double-quoted column name. */
   column: string;
   /** How errors name the field. */
@@ -123,6 +125,7 @@ export function buildCatalog(
       return {
         name,
         spec,
+        type: spec.type,
         column: quote(name),
         label: `field '${name}' of '${schema.name}'`,
         isLink: spec.type === 'link',
@@ -239,15 +242,16 @@ function linkKey(spec: FieldSpec, value: unknown, where: string, catalog?: Catal
   );
 }
 
-export function fromSql(spec: FieldSpec, value: SqlValue): unknown {
+export function fromSql(field: FieldInfo, value: SqlValue): unknown {
   if (value === null) return undefined;
-  switch (spec.type) {
+  switch (field.type) {
     case 'boolean':
       return value === 1 || value === '1';
     case 'date':
-      return new Date(Number(value));
+      // Columns of dates and integers hold numbers; the conversion is for anything else.
+      return new Date(typeof value === 'number' ? value : Number(value));
     case 'integer':
-      return Number(value);
+      return typeof value === 'number' ? value : Number(value);
     default:
       return value;
   }

@@ -178,7 +178,7 @@ export class TransactionImpl implements WriteTransaction {
         }
         row[i] = field.defaultSql;
       }
-      record[field.name] = fromSql(field.spec, row[i] ?? null);
+      record[field.name] = fromSql(field, row[i] ?? null);
     }
     let batch = this.lastBatch;
     if (batch === undefined || batch.info !== info) {
