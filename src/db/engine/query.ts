@@ -256,9 +256,34 @@ export function predicateCollections(
   }
 }
 
+interface FilterTexts {
+  sql: string;
+  qualifiedSql: string;
+}
+
 /**
- * Compiles a predicate once into both forms: plain, and with the collection's own columns qualified by
- * "t." for statements that join linked collections. The values are converted and checked once.
+ * One walk over a predicate. `params` gathers the bound values in text order; `shape` notes what of the
+ * arguments shows in the text (how many values an IN list binds, whether a value is nil), so that the
+ * texts of a predicate are made once per shape; `text` asks for the texts themselves.
+ */
+interface Walk {
+  readonly catalog: Catalog;
+  readonly args: readonly QueryArgument[];
+  readonly text: boolean;
+  params: SqlValue[];
+  shape: string;
+}
+
+const NO_TEXT: FilterTexts = { sql: '', qualifiedSql: '' };
+
+// The texts of each parsed predicate on each collection, by shape. Parsed predicates are shared.
+const filterTexts = new WeakMap<CollectionInfo, WeakMap<Predicate, Map<string, FilterTexts>>>();
+const MAX_SHAPES = 64;
+
+/**
+ * Compiles a predicate into both forms: plain, and with the collection's own columns qualified by "t."
+ * for statements that join linked collections. Every value is converted and checked at each call; the
+ * texts are made only for a shape of arguments not met before.
  */
 export function compilePredicate(
   catalog: Catalog,
@@ -266,49 +291,65 @@ export function compilePredicate(
   predicate: Predicate,
   args: readonly QueryArgument[],
 ): CompiledFilter {
+  const values: Walk = { catalog, args, text: false, params: [], shape: '' };
+  walk(values, info, predicate);
+  let byPredicate = filterTexts.get(info);
+  if (byPredicate === undefined) {
+    byPredicate = new WeakMap();
+    filterTexts.set(info, byPredicate);
+  }
+  let byShape = byPredicate.get(predicate);
+  if (byShape === undefined) {
+    byShape = new Map();
+    byPredicate.set(predicate, byShape);
+  }
+  let texts = byShape.get(values.shape);
+  if (texts === undefined) {
+    texts = walk({ catalog, args, text: true, params: [], shape: '' }, info, predicate);
+    if (byShape.size >= MAX_SHAPES) byShape.clear();
+    byShape.set(values.shape, texts);
+  }
+  return { sql: texts.sql, qualifiedSql: texts.qualifiedSql, params: values.params };
+}
+
+function walk(w: Walk, info: CollectionInfo, predicate: Predicate): FilterTexts {
   switch (predicate.kind) {
     case 'const': {
       const sql = predicate.value ? '1' : '0';
-      return { sql, qualifiedSql: sql, params: [] };
+      return { sql, qualifiedSql: sql };
     }
     case 'not': {
-      const inner = compilePredicate(catalog, info, predicate.item, args);
-      return {
-        sql: `NOT (${inner.sql})`,
-        qualifiedSql: `NOT (${inner.qualifiedSql})`,
-        params: inner.params,
-      };
+      const inner = walk(w, info, predicate.item);
+      if (!w.text) return NO_TEXT;
+      return { sql: `NOT (${inner.sql})`, qualifiedSql: `NOT (${inner.qualifiedSql})` };
     }
     case 'and':
     case 'or': {
-      const parts = predicate.items.map((item) => compilePredicate(catalog, info, item, args));
+      const parts = predicate.items.map((item) => walk(w, info, item));
+      if (!w.text) return NO_TEXT;
       const joiner = predicate.kind === 'and' ? ' AND ' : ' OR ';
       return {
         sql: parts.map((part) => `(${part.sql})`).join(joiner),
         qualifiedSql: parts.map((part) => `(${part.qualifiedSql})`).join(joiner),
-        params: parts.flatMap((part) => part.params),
       };
     }
     case 'compare':
-      return compileCompare(catalog, info, predicate, args);
+      return compileCompare(w, info, predicate);
   }
 }
 
 /** The comparison's SQL for both forms of its column; `make` builds it around a column. */
-function onColumn(
-  column: string,
-  make: (column: string) => string,
-  params: SqlValue[],
-): CompiledFilter {
-  return { sql: make(column), qualifiedSql: make(`t.${column}`), params };
+function onColumn(w: Walk, column: string, make: (column: string) => string): FilterTexts {
+  if (!w.text) return NO_TEXT;
+  return { sql: make(column), qualifiedSql: make(`t.${column}`) };
 }
 
 function compileCompare(
-  catalog: Catalog,
+  w: Walk,
   info: CollectionInfo,
   predicate: Extract<Predicate, { kind: 'compare' }>,
-  args: readonly QueryArgument[],
-): CompiledFilter {
+): FilterTexts {
+  const { catalog, args } = w;
   const { path } = predicate;
   const head = path[0] as string;
   const field = queryField(info, head);
@@ -319,9 +360,9 @@ function compileCompare(
       throw new QueryError(`'${head}' of '${info.schema.name}' is not a link`);
     }
     const target = collectionInfo(catalog, spec.linkTo);
-    const inner = compileCompare(catalog, target, { ...predicate, path: path.slice(1) }, args);
+    const inner = compileCompare(w, target, { ...predicate, path: path.slice(1) });
     const subquery = ` IN (SELECT ${target.quotedPk} FROM ${target.quotedTable} WHERE ${inner.sql})`;
-    return onColumn(column, (col) => `${col}${subquery}`, inner.params);
+    return onColumn(w, column, (col) => `${col}${subquery}`);
   }
   const where = field.label;
   const value = operandValue(predicate.operand, args);
@@ -330,19 +371,21 @@ function compileCompare(
   if (op === 'IN') {
     if (!Array.isArray(value)) throw new QueryError(`IN on the ${where} needs a list argument`);
     const values = (value as readonly unknown[]).map((item) => convert(spec, item, where, catalog));
-    const present = values.filter((item): item is string | number => item !== null);
-    const marks = present.map(() => '?').join(', ');
-    const withNull = present.length < values.length;
-    return onColumn(
-      column,
-      (col) => {
-        const parts: string[] = [];
-        if (present.length > 0) parts.push(`${col} IN (${marks})`);
-        if (withNull) parts.push(`${col} IS NULL`);
-        return parts.length === 0 ? '0' : parts.join(' OR ');
-      },
-      present,
-    );
+    let present = 0;
+    for (const item of values) {
+      if (item !== null) {
+        w.params.push(item);
+        present += 1;
+      }
+    }
+    const withNull = present < values.length;
+    w.shape += `i${present}${withNull ? 'n' : ''};`;
+    return onColumn(w, column, (col) => {
+      const parts: string[] = [];
+      if (present > 0) parts.push(`${col} IN (${new Array<string>(present).fill('?').join(', ')})`);
+      if (withNull) parts.push(`${col} IS NULL`);
+      return parts.length === 0 ? '0' : parts.join(' OR ');
+    });
   }
   if (Array.isArray(value)) throw new QueryError(`Only IN takes a list (${where})`);
   if ((op === 'CONTAINS' || op === 'BEGINSWITH') && spec.type !== 'text') {
@@ -355,27 +398,36 @@ function compileCompare(
     const lower = predicate.caseInsensitive;
     const arg = lower ? 'lower(?)' : '?';
     const of = (col: string) => (lower ? `lower(${col})` : col);
-    if (op === 'CONTAINS') return onColumn(column, (col) => `instr(${of(col)}, ${arg}) > 0`, [bound]);
-    return onColumn(column, (col) => `substr(${of(col)}, 1, length(?)) = ${arg}`, [bound, bound]);
+    if (op === 'CONTAINS') {
+      w.params.push(bound);
+      return onColumn(w, column, (col) => `instr(${of(col)}, ${arg}) > 0`);
+    }
+    w.params.push(bound, bound);
+    return onColumn(w, column, (col) => `substr(${of(col)}, 1, length(?)) = ${arg}`);
   }
   if (op === '==' || op === '!=') {
     if (bound === null) {
-      return onColumn(column, (col) => `${col} IS ${op === '==' ? '' : 'NOT '}NULL`, []);
+      w.shape += 'n;';
+      return onColumn(w, column, (col) => `${col} IS ${op === '==' ? '' : 'NOT '}NULL`);
     }
+    w.shape += 'v;';
     if (predicate.caseInsensitive) {
       if (spec.type !== 'text') throw new QueryError(`[c] needs a text field, not the ${where}`);
       const is = op === '==' ? 'IS' : 'IS NOT';
-      return onColumn(column, (col) => `lower(${col}) ${is} lower(?)`, [bound]);
+      w.params.push(bound);
+      return onColumn(w, column, (col) => `lower(${col}) ${is} lower(?)`);
     }
+    w.params.push(bound);
     return op === '=='
-      ? onColumn(column, (col) => `${col} = ?`, [bound])
-      : onColumn(column, (col) => `${col} IS NOT ?`, [bound]);
+      ? onColumn(w, column, (col) => `${col} = ?`)
+      : onColumn(w, column, (col) => `${col} IS NOT ?`);
   }
   if (bound === null) throw new QueryError(`${op} on the ${where} needs a value, not nil`);
   if (spec.type === 'link' || spec.type === 'boolean') {
     throw new QueryError(`${op} cannot compare the ${spec.type} ${where}`);
   }
-  return onColumn(column, (col) => `${col} ${op} ?`, [bound]);
+  w.params.push(bound);
+  return onColumn(w, column, (col) => `${col} ${op} ?`);
 }
 
 function queryField(info: CollectionInfo, name: string): FieldInfo {
