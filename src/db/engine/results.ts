@@ -264,7 +264,14 @@ export class ResultsImpl<T> implements Results<T>, LiveResults {
   }
 
   private selectSql(start: number, end: number | undefined, join: boolean): string {
-    const bounds = end !== undefined ? ' LIMIT ? OFFSET ?' : start > 0 ? ' LIMIT -1 OFFSET ?' : '';
+    // The limit stays bound but inside an expression: SQLite plans with a bare bound LIMIT's value, and so
+    // prepares the statement again at every run that binds it, which doubles the cost of a page.
+    const bounds =
+      end !== undefined
+        ? ' LIMIT CAST(? AS INTEGER) OFFSET ?'
+        : start > 0
+          ? ' LIMIT -1 OFFSET ?'
+          : '';
     if (!join) {
       return `SELECT ${this.info.selectList} FROM ${this.info.quotedTable} WHERE ${this.where().sql} ORDER BY ${this.orderBy()}${bounds}`;
     }
