@@ -350,6 +350,26 @@ describe('queries', () => {
     ).toEqual(expected);
   });
 
+  it('reads one query text right with arguments of every shape, in turn', async () => {
+    // The texts of a query are made once per shape of its arguments (list lengths, nil or not).
+    const query = 'userId IN $0 OR note == $1';
+    const read = (...args: unknown[]) =>
+      db
+        .objects<Visit>('Visit')
+        .filtered(query, ...(args as string[]))
+        .sorted('start')
+        .toArray();
+    const turns: [unknown[], string[]][] = [
+      [[['u1'], 'late'], ['v1', 'v2', 'v3']],
+      [[['u1', 'u2', 'u3'], null], ['v1', 'v2', 'v3', 'v4']],
+      [[['u3'], null], ['v1', 'v3', 'v4']],
+      [[[null, 'u2'], 'early'], ['v2']],
+      [[[], null], ['v1', 'v3', 'v4']],
+      [[['u3'], 'late'], ['v2', 'v4']],
+    ];
+    for (const [args, expected] of turns) expect(ids(await read(...args))).toEqual(expected);
+  });
+
   it.each([
     ['name CONTAINS $0', ['uno'], []],
     ['name CONTAINS[c] $0', ['uno'], ['cafe']],

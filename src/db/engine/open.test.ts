@@ -151,7 +151,7 @@ describe('handles', () => {
     await again.close();
   });
 
-  it('refuse a second open of a file with another key or another schema while it is open', async () => {
+  it('refuse a second open of a file with another key or another schema while it is open, and only then', async () => {
     const path = uniquePath();
     const key = newKey();
     const db = await openDatabase(options(path, key));
@@ -159,7 +159,10 @@ describe('handles', () => {
     await expect(openDatabase(options(path, key, { schemaVersion: 2 }))).rejects.toThrow(
       'is open with another schema',
     );
-    await db.close();
+    // A joined open is checked against the connection; once that is closed, an open reads the file anew.
+    const joined = await openDatabase(options(path, key));
+    await Promise.all([db.close(), joined.close()]);
+    await expect(openDatabase(options(path, newKey()))).rejects.toThrow('the key is wrong');
   });
 
   it('open many at once with one connection and the file created once', async () => {
