@@ -84,6 +84,16 @@ export function restoreKeptFields<S>(key: string, fields: KeptFields<S>) {
   };
 }
 
+const declared = new Map<string, { fields: readonly string[]; version: number }>();
+
+/** Tests only: the storage key, kept fields and version of every persisted slice loaded so far. */
+export function _persistedSlices(): ReadonlyMap<
+  string,
+  { fields: readonly string[]; version: number }
+> {
+  return declared;
+}
+
 /**
  * Wraps a slice reducer so that the store's persistor writes and restores its kept fields under `key`.
  */
@@ -93,6 +103,11 @@ export function persistSlice<S extends object, A extends Action = Action>(
 ): Reducer<S, A> {
   let wrapped: Reducer<S, A> | undefined;
   let builtFor = -1;
+  // redux-persist's own default version is -1.
+  declared.set(persistence.key, {
+    fields: Object.keys(persistence.fields),
+    version: persistence.version ?? -1,
+  });
 
   const build = (): Reducer<S, A> => {
     const config: PersistConfig<S> = {

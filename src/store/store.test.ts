@@ -5,15 +5,27 @@ import { fakeNotifications } from '@test/fakes/notifications';
 import { fakePush } from '@test/fakes/push';
 import { fakeSecureStore } from '@test/fakes/secureStore';
 import { fakeUsers } from '@test/fakes/usersService';
+import { fc, propertyTimeout } from '@test/property';
 import { endProcess, launch, readSlice, settle, storeSlice } from '@test/store/launch';
 
 import { createSession, getInstance } from '@/app/logger';
-import { appDidBecomeAvailable, setAppState, setCameraPermision, subscriptionFulfilled } from '@/features/device';
+import {
+  appDidBecomeAvailable,
+  setAppState,
+  setCameraPermision,
+  subscriptionFulfilled,
+} from '@/features/device';
 import { selectAnnouncement } from '@/features/dashboard';
-import { selectHasOnboarded, selectHasSeenEnf, setHasSeenLockCode, setSessionType } from '@/features/onboarding';
+import {
+  selectHasOnboarded,
+  selectHasSeenEnf,
+  setHasSeenLockCode,
+  setSessionType,
+} from '@/features/onboarding';
 import { setAlias } from '@/features/user';
 import { AuthorizationStatus } from '@/platform/push';
 import { _persistorRef, _storeRef, createPersistor, createStore } from '@/store';
+import { _persistedSlices } from '@/store/persist';
 
 jest.mock('@/features/user/usersService', () => jest.requireActual('@test/fakes/usersService'));
 
@@ -33,11 +45,15 @@ beforeEach(async () => {
 afterEach(() => endProcess());
 
 function storeLogErrors(): string[] {
-  return (getInstance()?.buffer() ?? []).filter(([, level, name]) => level === 'error' && name === 'store').map(([, , , text]) => text);
+  return (getInstance()?.buffer() ?? [])
+    .filter(([, level, name]) => level === 'error' && name === 'store')
+    .map(([, , , text]) => text);
 }
 
 function storeLog(): string[] {
-  return (getInstance()?.buffer() ?? []).filter(([, , name]) => name === 'store').map(([, , , text]) => text);
+  return (getInstance()?.buffer() ?? [])
+    .filter(([, , name]) => name === 'store')
+    .map(([, , , text]) => text);
 }
 
 describe('launch', () => {
@@ -55,7 +71,9 @@ describe('launch', () => {
     // The heartbeat's takers ran.
     expect(fakeNotifications.callsOf('setBadgeCount')).toEqual([[0]]);
     expect(fakePush.callsOf('hasPermission').length).toBeGreaterThan(0);
-    expect(fakeAnalytics.endpointUpdates).toEqual([{ attributes: { buildNumber: [expect.any(String)], inlineRequires: ['true'] } }]);
+    expect(fakeAnalytics.endpointUpdates).toEqual([
+      { attributes: { buildNumber: [expect.any(String)], inlineRequires: ['true'] } },
+    ]);
   });
 
   it('on a first launch decides "new" once the legacy users are loaded, and only then beats', async () => {
@@ -63,7 +81,9 @@ describe('launch', () => {
 
     expect(app.store.getState().onboarding.sessionType).toBe('new');
     const types = app.types();
-    expect(types.indexOf('user/setLegacyUsers')).toBeLessThan(types.lastIndexOf(setSessionType.type));
+    expect(types.indexOf('user/setLegacyUsers')).toBeLessThan(
+      types.lastIndexOf(setSessionType.type),
+    );
     expect(types.indexOf(HEARTBEAT)).toBeGreaterThan(types.lastIndexOf(setSessionType.type));
     expect(app.count(HEARTBEAT)).toBe(1);
     expect(app.store.getState().user.anonymousUserId).toBe('anonymous-1');
@@ -157,7 +177,12 @@ describe('persistence', () => {
     await app.flushStorage();
     const device = await readSlice('device');
     expect(Object.keys(device ?? {}).sort()).toEqual(
-      ['_persist', 'notificationPermission', 'shouldSubscribeToAnnouncementsByDefault', 'subscriptions'].sort(),
+      [
+        '_persist',
+        'notificationPermission',
+        'shouldSubscribeToAnnouncementsByDefault',
+        'subscriptions',
+      ].sort(),
     );
     endProcess();
 
@@ -181,7 +206,10 @@ describe('persistence', () => {
   });
 
   it('ignores stored fields that are not kept and starts a slice whose entry cannot be read from scratch', async () => {
-    await storeSlice('device', { cameraPermission: 'granted', shouldSubscribeToAnnouncementsByDefault: false });
+    await storeSlice('device', {
+      cameraPermission: 'granted',
+      shouldSubscribeToAnnouncementsByDefault: false,
+    });
     await AsyncStorage.setItem('persist:migration', '{not json');
     const app = await launch();
     const state = app.store.getState();
@@ -193,7 +221,13 @@ describe('persistence', () => {
   it('migrates a stored onboarding state of version 0', async () => {
     await storeSlice(
       'onboarding',
-      { sessionType: 'single', hasSeenChanges: true, skippedEnableAlerts: true, isLoading: true, deviceRegistered: 'success' },
+      {
+        sessionType: 'single',
+        hasSeenChanges: true,
+        skippedEnableAlerts: true,
+        isLoading: true,
+        deviceRegistered: 'success',
+      },
       0,
     );
     const app = await launch();
@@ -213,14 +247,21 @@ describe('persistence', () => {
     ['onboarding', { sessionType: 'sideways' }, 'onboarding.sessionType'],
     ['announcement', { dismissed: null }, 'announcement.dismissed'],
     ['announcement', { announcement: { enabled: 'yes' } }, 'announcement.announcement'],
-  ])('a stored %s field of the wrong type takes its initial value, with a warning (%j)', async (key, fields, place) => {
-    await storeSlice(key, fields, 1);
-    const app = await launch();
-    const state = app.store.getState();
-    expect(() => [selectHasOnboarded(state), selectHasSeenEnf(state), selectAnnouncement(state)]).not.toThrow();
-    expect(app.count(HEARTBEAT)).toBe(1);
-    expect(storeLog().join('\n')).toContain(`Stored ${place} does not fit its type`);
-  });
+  ])(
+    'a stored %s field of the wrong type takes its initial value, with a warning (%j)',
+    async (key, fields, place) => {
+      await storeSlice(key, fields, 1);
+      const app = await launch();
+      const state = app.store.getState();
+      expect(() => [
+        selectHasOnboarded(state),
+        selectHasSeenEnf(state),
+        selectAnnouncement(state),
+      ]).not.toThrow();
+      expect(app.count(HEARTBEAT)).toBe(1);
+      expect(storeLog().join('\n')).toContain(`Stored ${place} does not fit its type`);
+    },
+  );
 
   it('keeps the fitting fields of an entry and never logs a stored value', async () => {
     await storeSlice('verification', { token: 'secret-token', refreshToken: 42, enabled: true });
@@ -229,4 +270,89 @@ describe('persistence', () => {
     expect(verification).toMatchObject({ token: 'secret-token', refreshToken: '', enabled: true });
     expect(storeLog().join('\n')).not.toMatch(/secret-token|42/);
   });
+});
+
+describe('property: any stored text', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const featureModules: Record<string, unknown>[] = [
+    require('@/features/dashboard'),
+    require('@/features/device'),
+    require('@/features/diary'),
+    require('@/features/enfExposure'),
+    require('@/features/exposure'),
+    require('@/features/locations'),
+    require('@/features/migration'),
+    require('@/features/nfc'),
+    require('@/features/onboarding'),
+    require('@/features/reminder'),
+    require('@/features/user'),
+    require('@/features/verification'),
+  ];
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  // Every selector of the state alone, as the screens call them.
+  const selectors = featureModules.flatMap((module) =>
+    Object.entries(module).filter(
+      (entry): entry is [string, (state: unknown) => unknown] =>
+        entry[0].startsWith('select') && typeof entry[1] === 'function' && entry[1].length <= 1,
+    ),
+  );
+
+  const json = fc.jsonValue().map((value) => JSON.stringify(value));
+  const entryFor = ({ fields, version }: { fields: readonly string[]; version: number }) =>
+    fc.oneof(
+      fc.constant(undefined),
+      fc.string({ unit: 'binary' }),
+      json,
+      // The persistor's own layout (each kept field as its JSON text) holding values of any type, mostly
+      // under the slice's own version so that they reach the slice as they stand.
+      fc
+        .tuple(
+          fc.record(Object.fromEntries(fields.map((field) => [field, json])), { requiredKeys: [] }),
+          fc.oneof(
+            { weight: 4, arbitrary: fc.constant(version) },
+            fc.constantFrom(-1, 0, 'x', null),
+          ),
+        )
+        .map(([entry, v]) =>
+          JSON.stringify({ ...entry, _persist: JSON.stringify({ version: v, rehydrated: true }) }),
+        ),
+    );
+
+  it(
+    'starts a store that beats, and whose selectors read it without throwing',
+    async () => {
+      const slices = [..._persistedSlices()];
+      expect(selectors.length).toBeGreaterThan(50);
+      expect(slices.map(([key]) => key)).toEqual(
+        expect.arrayContaining(['onboarding', 'announcement', 'device']),
+      );
+      await fc.assert(
+        fc.asyncProperty(
+          fc.tuple(...slices.map(([, fields]) => entryFor(fields))),
+          async (entries) => {
+            await AsyncStorage.clear();
+            for (const [i, entry] of entries.entries()) {
+              if (entry !== undefined)
+                await AsyncStorage.setItem(`persist:${slices[i]?.[0] ?? ''}`, entry);
+            }
+            try {
+              const app = await launch();
+              expect(app.count(HEARTBEAT)).toBe(1);
+              const state = app.store.getState();
+              for (const [name, select] of selectors) {
+                try {
+                  select(state);
+                } catch (error) {
+                  throw new Error(`${name} threw: ${String(error)}`);
+                }
+              }
+            } finally {
+              endProcess();
+            }
+          },
+        ),
+      );
+    },
+    propertyTimeout(30),
+  );
 });
