@@ -190,6 +190,18 @@ describe('mergeEntries', () => {
     ]);
   });
 
+  it('a poster or file whose location number holds half a surrogate pair is refused, and nothing is stored', async () => {
+    const store = makeStore();
+    const odd = scan({ id: 'odd', globalLocationNumber: 'GLN-\uD83D' });
+    expect((await store.dispatch(addEntry(odd))).type).toBe('diary/addEntry/rejected');
+    await store.dispatch(mergeEntries([scan({ id: 'fine' }), odd]));
+    expect(store.getState().diary.mergeEntryStatus).toEqual({
+      status: 'failed',
+      message: IMPORT_FAILED,
+    });
+    expect(await checkInItemRepository.count()).toBe(0);
+  });
+
   it('an import of only old entries succeeds with nothing added', async () => {
     const store = makeStore();
     await store.dispatch(mergeEntries([scan({ startDate: new Date(0) })]));
