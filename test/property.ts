@@ -3,7 +3,13 @@
 // of the suite tries the same inputs; PROPERTY_SEED picks others.
 import fc, { configureGlobal, VerbosityLevel } from 'fast-check';
 
-export const propertyRuns = Number.parseInt(process.env.PROPERTY_RUNS ?? '', 10) || 100;
+const deepRuns = Number.parseInt(process.env.PROPERTY_RUNS ?? '', 10);
+export const propertyRuns = deepRuns || 100;
+
+/** Runs for a property whose one run is slow: fewer in the everyday suite, as many as any in a deeper run. */
+export function slowPropertyRuns(everyday: number): number {
+  return deepRuns || everyday;
+}
 const seed = Number.parseInt(process.env.PROPERTY_SEED ?? '', 10);
 
 configureGlobal({
@@ -13,9 +19,10 @@ configureGlobal({
   verbose: VerbosityLevel.Verbose,
 });
 
-/** Test time limit for a property whose one run takes about `msPerRun`. */
-export function propertyTimeout(msPerRun: number): number {
-  return Math.max(5000, propertyRuns * msPerRun * 3);
+/** Test time limit for `runs` runs of a property whose one run takes about `msPerRun` on an idle machine. */
+export function propertyTimeout(msPerRun: number, runs: number = propertyRuns): number {
+  // A full suite runs files side by side: leave room for a busy machine.
+  return Math.max(5000, runs * msPerRun * 10);
 }
 
 export { fc };

@@ -5,7 +5,7 @@ import { fakeNotifications } from '@test/fakes/notifications';
 import { fakePush } from '@test/fakes/push';
 import { fakeSecureStore } from '@test/fakes/secureStore';
 import { fakeUsers } from '@test/fakes/usersService';
-import { fc, propertyTimeout } from '@test/property';
+import { fc, propertyTimeout, slowPropertyRuns } from '@test/property';
 import { endProcess, launch, readSlice, settle, storeSlice } from '@test/store/launch';
 
 import { createSession, getInstance } from '@/app/logger';
@@ -318,6 +318,9 @@ describe('property: any stored text', () => {
         ),
     );
 
+  // Each run launches a store: fewer runs in the everyday suite.
+  const runs = slowPropertyRuns(25);
+
   it(
     'starts a store that beats, and whose selectors read it without throwing',
     async () => {
@@ -351,8 +354,9 @@ describe('property: any stored text', () => {
             }
           },
         ),
+        { numRuns: runs },
       );
     },
-    propertyTimeout(30),
+    propertyTimeout(30, runs),
   );
 });
