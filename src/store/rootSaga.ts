@@ -8,6 +8,7 @@ import { deleteOldDataSaga } from '@/features/diary/deleteOldData';
 import { diarySaga } from '@/features/diary/diarySagas';
 import { locationsSaga } from '@/features/locations/locationsSagas';
 import { copyLegacyDataSaga } from '@/features/migration/copyLegacyDataSaga';
+import { reminderSaga } from '@/features/reminder/reminderSaga';
 import { onboardingSaga } from '@/features/onboarding/onboardingSaga';
 import { userSaga } from '@/features/user/userSagas';
 import { deviceRegistrationSaga } from '@/features/verification/deviceRegistrationSaga';
@@ -28,7 +29,7 @@ export const featureSagas: readonly (readonly [name: string, saga: FeatureSaga |
   ['exposureSaga', exposureSaga],
   ['otpSaga', undefined],
   ['diarySaga', diarySaga],
-  ['reminderSaga', undefined],
+  ['reminderSaga', reminderSaga],
   ['enfExposureSaga', undefined],
   ['deviceRegistrationSaga', deviceRegistrationSaga],
   ['locationsSaga', locationsSaga],

@@ -1,1 +1,3 @@
 export * from './reminderSlice';
+export { validateReminderNotificationConfig } from './validateReminderConfig';
+export { reminderSaga } from './reminderSaga';

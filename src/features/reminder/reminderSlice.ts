@@ -61,6 +61,10 @@ const reminderSlice = createSlice({
     dismissInAppReminder(state) {
       state.currentlyDisplayedInAppReminder = undefined;
     },
+    // Its analytics event is recorded by the reminder saga: a reducer stays free of effects.
+    toggleRemindersEnabled(state) {
+      state.isRemindersEnabled = !state.isRemindersEnabled;
+    },
   },
 });
 
@@ -70,6 +74,7 @@ export const {
   setScheduledInAppReminders,
   setCurrentlyDisplayedInAppReminder,
   dismissInAppReminder,
+  toggleRemindersEnabled,
 } = reminderSlice.actions;
 
 // Requests taken by the reminder sagas; they change nothing by themselves.
