@@ -17,6 +17,8 @@ export function buildSettings({ agency, app }) {
     WebAppBaseUrl: app,
     WebAppBaseUrlNoScheme: app.replace(/^[a-z]+:\/\//, ''),
     Features: features.join(','),
+    // Development only: where the browser's stand-in of the exposure notification service keeps its device.
+    DevEnfServiceUrl: `${agency}/__admin/state/enfService`,
   };
 }
 

@@ -17,6 +17,7 @@
 // Every request is recorded and can be faulted through the admin routes (see server.mjs); a route
 // never logs what it receives.
 import bench from './routes/bench.mjs';
+import exposureNotifications, { enfService } from './routes/exposureNotifications.mjs';
 import registration from './routes/registration.mjs';
 
-export const features = [bench, registration];
+export const features = [bench, registration, exposureNotifications, enfService];

@@ -101,6 +101,17 @@ function corsHeaders(req) {
   };
 }
 
+function preflight(req) {
+  return {
+    status: 204,
+    headers: {
+      'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS',
+      'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '*',
+      'Access-Control-Max-Age': '5',
+    },
+  };
+}
+
 /** Builds the in-memory agency; `handle` serves one request. Kept apart from the socket for tests. */
 export function createAgency({ features = defaultFeatures, log = () => {} } = {}) {
   const routes = [];
@@ -240,7 +251,8 @@ export function createAgency({ features = defaultFeatures, log = () => {} } = {}
     const query = Object.fromEntries(url.searchParams);
 
     if (path === ADMIN_PREFIX || path.startsWith(ADMIN_PREFIX + '/')) {
-      if (method === 'OPTIONS') return { status: 204 };
+      // Browser stand-ins read and change their device state here, so a page's preflight must pass.
+      if (method === 'OPTIONS') return preflight(req);
       return admin(method, path, query, body);
     }
 
@@ -263,16 +275,7 @@ export function createAgency({ features = defaultFeatures, log = () => {} } = {}
       }
     }
 
-    if (method === 'OPTIONS') {
-      return {
-        status: 204,
-        headers: {
-          'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS',
-          'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '*',
-          'Access-Control-Max-Age': '5',
-        },
-      };
-    }
+    if (method === 'OPTIONS') return preflight(req);
 
     let result;
     for (const route of routes) {

@@ -3,6 +3,7 @@ import { call } from 'redux-saga/effects';
 
 import { enfSaga } from '@/features/enf/enfSaga';
 import { deviceSaga } from '@/features/device/deviceSaga';
+import { enfExposureSaga } from '@/features/enfExposure/enfExposureSaga';
 import { exposureSaga } from '@/features/exposure/exposureSagas';
 import { deleteOldDataSaga } from '@/features/diary/deleteOldData';
 import { diarySaga } from '@/features/diary/diarySagas';
@@ -30,7 +31,7 @@ export const featureSagas: readonly (readonly [name: string, saga: FeatureSaga |
   ['otpSaga', undefined],
   ['diarySaga', diarySaga],
   ['reminderSaga', reminderSaga],
-  ['enfExposureSaga', undefined],
+  ['enfExposureSaga', enfExposureSaga],
   ['deviceRegistrationSaga', deviceRegistrationSaga],
   ['locationsSaga', locationsSaga],
 ];

@@ -57,7 +57,7 @@ function decodeJson(base64) {
   }
 }
 
-function attests(platform, payload, nonce) {
+export function attests(platform, payload, nonce) {
   if (typeof payload !== 'string' || payload === '') return false;
   if (platform === 'android') {
     const claims = decodeJson(payload.split('.')[1] ?? '');
