@@ -1,7 +1,19 @@
 // expo-sqlite's web build loads its engine as a wasm asset.
+const { createHash } = require('node:crypto');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+
+// Build settings (EXPO_PUBLIC_*) are inlined when a module is transformed, and Metro's cache, shared by
+// every checkout on the machine, does not key on them: without this, a build could take another
+// build's settings from the cache.
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(settings).digest('hex').slice(0, 16)}`;
 
 module.exports = config;
