@@ -161,8 +161,13 @@ describe('the route table', () => {
         body: JSON.stringify({ code: '554433', email: 'someone@mail.example' }),
       });
       await fetch(`${talkative.url}/bench/echo/424242`, { method: 'POST', body: '{"phone":"0400111222"}' });
+      // Its output comes through a pipe, so the last line may arrive after the answer.
+      for (let waited = 0; !talkative.output().includes('POST /bench/echo/:tag') && waited < 3000; waited += 50) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
       const output = talkative.output();
       expect(output).toContain('POST /bench/echo/:tag');
+      expect(output).toContain('POST (no route)');
       for (const secret of ['secret-token', '554433', 'someone@', '123987', '424242', '0400111222']) {
         expect(output).not.toContain(secret);
       }
