@@ -18,8 +18,14 @@ function StandIn({ route }: NativeStackScreenProps<ParamListBase>) {
 
 const standIns = [
   DiaryScreen.DiaryEntry,
+  DiaryScreen.AddEntryManually,
+  DiaryScreen.EditEntry,
   DiaryScreen.ShareDiary,
   LocationScreen.PlaceOrActivity,
+  LocationScreen.PickSavedLocation,
+  LocationScreen.SaveLocationOnboarding,
+  LocationScreen.SaveNewLocation,
+  LocationScreen.SaveNewLocationEmpty,
   ScanScreen.Recorded,
   ScanScreen.ScanNotRecorded,
   'Start',

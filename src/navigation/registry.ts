@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { FormDemoScreen } from '@/components/form/FormDemoScreen';
 import { KitGallery } from '@/components/gallery/KitGallery';
 import { useDebugScreens } from '@/features/debug';
+import { useLocationScreens } from '@/features/locations';
 
 import type { ScreenComponent, ScreenListHook, StackScreenDeclaration } from './screenTypes';
 
@@ -21,7 +22,7 @@ export const mainStackScreenLists: readonly (ScreenListHook | undefined)[] = [
   undefined, // useENFScreens: "ENF/Settings", "ENF/Share", "ENF/ShareSuccess", "ENF/NotSupported"
   undefined, // useRequestCallbackScreens: "RequestCallback/RequestCallback", "RequestCallback/Confirm"
   useDebugScreens, // "Debug/Menu" in development builds
-  undefined, // useLocationScreens: the six saved-place screens
+  useLocationScreens, // the six saved-place screens
   undefined, // useProfileScreens: "Profile/Settings"
 ];
 

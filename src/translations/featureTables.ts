@@ -1,5 +1,6 @@
 import { strings as diaryStrings } from '@/features/diary/strings';
 import { strings as exposureStrings } from '@/features/exposure/strings';
+import { strings as locationsStrings } from '@/features/locations/strings';
 import { strings as nfcStrings } from '@/features/nfc/strings';
 import { strings as onboardingStrings } from '@/features/onboarding/strings';
 
@@ -33,5 +34,6 @@ export const featureTables: Partial<Record<FeatureTableName, StringTable>> = {
   onboarding: onboardingStrings,
   exposure: exposureStrings,
   diary: diaryStrings,
+  locations: locationsStrings,
   nfc: nfcStrings,
 };

@@ -136,11 +136,13 @@ describe('the manual entry form', () => {
     expect(visit.location).toMatchObject({ name: 'Corner Cafe', address: '1 Main St', globalLocationNumber: '9300000000001' });
   });
 
-  it('asks for a place when none was handed on', async () => {
-    await openForm({ startDate: homeDay(1).set({ hour: 8 }).toMillis() });
-    pressAdd();
-    await screen.findByText('Enter place or activity', { includeHiddenElements: true });
-    expect(await checkIns.count(userId)).toBe(0);
+  it('gives way to the place step, keeping the proposed time, when no place was handed on', async () => {
+    const startDate = homeDay(1).set({ hour: 8 }).toMillis();
+    renderStack(app.store, { [DiaryScreen.AddEntryManually]: AddManualDiaryEntry }, { name: 'Start' });
+    await waitFor(() => expect(testNavigation.isReady()).toBe(true));
+    act(() => testNavigation.navigate(DiaryScreen.AddEntryManually, { startDate }));
+    expect(await screen.findByText(`${LocationScreen.PlaceOrActivity} ${JSON.stringify({ startDate })}`)).toBeOnTheScreen();
+    expect(stackRoutes()).toEqual(['Start', LocationScreen.PlaceOrActivity]);
   });
 
   it('opens the not-recorded screen when storing fails, and may save again', async () => {

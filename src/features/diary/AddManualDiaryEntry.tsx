@@ -37,8 +37,21 @@ export interface AddManualDiaryEntryParams {
   startDate?: number;
 }
 
-/** The second step of a visit entered by hand: the arrival time and a note. */
-export function AddManualDiaryEntry({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+/**
+ * The second step of a visit entered by hand: the arrival time and a note. Opened without a place (a
+ * link, the empty diary's button), it gives way to the place step, which has a way to name one.
+ */
+export function AddManualDiaryEntry(props: NativeStackScreenProps<ParamListBase>) {
+  const { navigation, route } = props;
+  const { location, startDate } = (route.params ?? {}) as AddManualDiaryEntryParams;
+  const placeless = location === undefined || location === '';
+  useEffect(() => {
+    if (placeless) navigation.replace(LocationScreen.PlaceOrActivity, startDate === undefined ? undefined : { startDate });
+  }, [placeless, navigation, startDate]);
+  return placeless ? null : <ManualEntryForm {...props} />;
+}
+
+function ManualEntryForm({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const userId = useSelector(selectUserId);

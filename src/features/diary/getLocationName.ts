@@ -7,7 +7,7 @@ export interface ChosenPlace {
   address: string;
   isFavourite: boolean;
   hasDiaryEntry?: boolean;
-  type: 'scan' | 'manual';
+  type?: 'scan' | 'manual';
 }
 
 /** What the place step hands on: a typed name or a chosen place. */
