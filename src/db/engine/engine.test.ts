@@ -6,6 +6,7 @@ import {
   SchemaError,
   openDatabase,
   type Database,
+  type WriteTransaction,
 } from '@/db/engine';
 import { type Place, type Visit, newKey, testSchemas, uniquePath } from '@test/dbFixtures';
 
@@ -218,6 +219,43 @@ describe('writing', () => {
     ).rejects.toThrow("links to a 'Place' that is not stored");
   });
 
+  // A transaction knows the records it wrote or read by key; a link to one is checked and nested from
+  // what it knows, which must follow every change made to them in the same transaction.
+  it.each<[string, (tx: WriteTransaction) => Promise<unknown>, string | undefined]>([
+    ['nothing', async () => undefined, 'Cafe'],
+    ['an update', (tx) => tx.update<Place>('Place', 'cafe', { name: 'Updated' }), 'Updated'],
+    [
+      'a create-or-update',
+      (tx) => tx.create<Place>('Place', { id: 'cafe', name: 'Upserted' }, 'modified'),
+      'Upserted',
+    ],
+    [
+      'a modify of a query',
+      (tx) => tx.modify(tx.objects<Place>('Place').filtered('id == $0', 'cafe'), { name: 'Mod' }),
+      'Mod',
+    ],
+    [
+      'a modify by record',
+      (tx) => tx.modify(tx.objects<Place>('Place'), (place) => ({ name: `${place.name}!` })),
+      'Cafe!',
+    ],
+    ['a delete', (tx) => tx.delete('Place', 'cafe'), undefined],
+    ['a delete of a query', (tx) => tx.deleteAll(tx.objects('Place')), undefined],
+  ])('links to a record known to the transaction after %s', async (_, change, name) => {
+    const written = db.write(async (tx) => {
+      await tx.create<Place>('Place', { id: 'cafe', name: 'Cafe' }, 'modified');
+      await tx.objectForPrimaryKey<Place>('Place', 'cafe');
+      await change(tx);
+      return tx.create<Visit>('Visit', { id: 'v', userId: 'u', start: at(0), place: 'cafe' });
+    });
+    if (name === undefined) {
+      await expect(written).rejects.toThrow("links to a 'Place' that is not stored");
+      return;
+    }
+    expect((await written).place?.name).toBe(name);
+    expect((await db.objectForPrimaryKey<Visit>('Visit', 'v'))?.place?.name).toBe(name);
+  });
+
   it('deletes by key and by query, and empties the links to deleted records', async () => {
     await seed();
     expect(await db.write((tx) => tx.delete('Place', 'cafe'))).toBe(true);
@@ -360,12 +398,27 @@ describe('queries', () => {
         .sorted('start')
         .toArray();
     const turns: [unknown[], string[]][] = [
-      [[['u1'], 'late'], ['v1', 'v2', 'v3']],
-      [[['u1', 'u2', 'u3'], null], ['v1', 'v2', 'v3', 'v4']],
-      [[['u3'], null], ['v1', 'v3', 'v4']],
+      [
+        [['u1'], 'late'],
+        ['v1', 'v2', 'v3'],
+      ],
+      [
+        [['u1', 'u2', 'u3'], null],
+        ['v1', 'v2', 'v3', 'v4'],
+      ],
+      [
+        [['u3'], null],
+        ['v1', 'v3', 'v4'],
+      ],
       [[[null, 'u2'], 'early'], ['v2']],
-      [[[], null], ['v1', 'v3', 'v4']],
-      [[['u3'], 'late'], ['v2', 'v4']],
+      [
+        [[], null],
+        ['v1', 'v3', 'v4'],
+      ],
+      [
+        [['u3'], 'late'],
+        ['v2', 'v4'],
+      ],
     ];
     for (const [args, expected] of turns) expect(ids(await read(...args))).toEqual(expected);
   });

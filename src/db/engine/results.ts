@@ -58,12 +58,16 @@ export function plainRecords(
   });
 }
 
+/** Stored rows a caller already holds, by collection and primary key; a link to one needs no read. */
+export type KnownRows = (collection: string, key: SqlValue) => Row | undefined;
+
 /** Reads rows into plain copies; linked records are nested as plain copies themselves. */
 export async function toRecords(
   ctx: ReadContext,
   info: CollectionInfo,
   rows: readonly Row[],
   depth = LINK_DEPTH,
+  known?: KnownRows,
 ): Promise<Record<string, unknown>[]> {
   const records = plainRecords(info, rows);
   if (!info.hasLinks) return records;
@@ -78,15 +82,27 @@ export async function toRecords(
     const linked = new Map<SqlValue, Record<string, unknown>>();
     if (keys.length > 0 && depth > 0) {
       const target = collectionInfo(ctx.catalog, field.spec.linkTo);
-      for (let i = 0; i < keys.length; i += IN_CHUNK) {
-        const chunk = keys.slice(i, i + IN_CHUNK);
-        const targetRows = await ctx.driver.all(
-          `SELECT ${target.selectList} FROM ${target.quotedTable} WHERE ${target.quotedPk} IN (${chunk.map(() => '?').join(', ')})`,
-          chunk,
-        );
-        const targetRecords = await toRecords(ctx, target, targetRows, depth - 1);
+      const held: Row[] = [];
+      const unknown: (string | number)[] = [];
+      for (const key of keys) {
+        const row = known?.(target.schema.name, key);
+        if (row === undefined) unknown.push(key);
+        else held.push(row);
+      }
+      const nest = async (targetRows: readonly Row[]) => {
+        const targetRecords = await toRecords(ctx, target, targetRows, depth - 1, known);
         targetRows.forEach((row, index) =>
           linked.set(row[target.schema.primaryKey] ?? null, targetRecords[index] ?? {}),
+        );
+      };
+      if (held.length > 0) await nest(held);
+      for (let i = 0; i < unknown.length; i += IN_CHUNK) {
+        const chunk = unknown.slice(i, i + IN_CHUNK);
+        await nest(
+          await ctx.driver.all(
+            `SELECT ${target.selectList} FROM ${target.quotedTable} WHERE ${target.quotedPk} IN (${chunk.map(() => '?').join(', ')})`,
+            chunk,
+          ),
         );
       }
     }

@@ -6,9 +6,10 @@ import {
   RecordNotFoundError,
   SchemaError,
 } from './errors';
-import { type ReadContext, ResultsImpl, toRecords } from './results';
+import { type KnownRows, type ReadContext, ResultsImpl, toRecords } from './results';
 import {
   type CollectionInfo,
+  type Row,
   type SqlValue,
   collectionInfo,
   fromSql,
@@ -45,6 +46,11 @@ export class TransactionImpl implements WriteTransaction {
   private flushing: Promise<void> | undefined;
   private failure: unknown;
   private lastBatch: PendingInserts | undefined;
+  // Rows this transaction read or wrote by key, by collection, until anything changes that collection: a
+  // link to one of them is checked and nested without a statement. Nothing else writes meanwhile: the
+  // transaction holds the file.
+  private readonly known = new Map<string, Map<SqlValue, Row>>();
+  private readonly knownRow: KnownRows = (collection, key) => this.known.get(collection)?.get(key);
 
   constructor(
     protected readonly ctx: ReadContext,
@@ -53,6 +59,39 @@ export class TransactionImpl implements WriteTransaction {
 
   end(): void {
     this.active = false;
+    this.known.clear();
+  }
+
+  /** Records that the statement just run changed rows of the collection. */
+  private changed(collection: string): void {
+    this.touched.add(collection);
+    this.known.delete(collection);
+  }
+
+  private remember(info: CollectionInfo, row: Row): void {
+    const key = row[info.schema.primaryKey] ?? null;
+    if (key === null) return;
+    let rows = this.known.get(info.schema.name);
+    if (rows === undefined) {
+      rows = new Map();
+      this.known.set(info.schema.name, rows);
+    }
+    rows.set(key, row);
+  }
+
+  /** The plain copy of a stored row, which the transaction now knows. */
+  private async recordOf<T>(info: CollectionInfo, row: Row): Promise<T> {
+    this.remember(info, row);
+    return (await toRecords(this.ctx, info, [row], undefined, this.knownRow))[0] as T;
+  }
+
+  private async readKnownByKey<T>(info: CollectionInfo, key: SqlValue): Promise<T | undefined> {
+    const rows = await this.ctx.driver.all(
+      `SELECT ${info.selectList} FROM ${info.quotedTable} WHERE ${info.quotedPk} = ?`,
+      [key],
+    );
+    const row = rows[0];
+    return row === undefined ? undefined : this.recordOf<T>(info, row);
   }
 
   private check(): void {
@@ -101,7 +140,7 @@ export class TransactionImpl implements WriteTransaction {
       }
     }
     for (; start < rows.length; start += 1) await this.insertOne(info, rows[start] as SqlValue[]);
-    this.touched.add(info.schema.name);
+    this.changed(info.schema.name);
   }
 
   private async insertOne(info: CollectionInfo, row: SqlValue[]): Promise<void> {
@@ -136,7 +175,7 @@ export class TransactionImpl implements WriteTransaction {
   ): Promise<T | undefined> {
     this.check();
     await this.flush();
-    return readByKey<T>(this.ctx, collectionInfo(this.ctx.catalog, collection), key);
+    return this.readKnownByKey<T>(collectionInfo(this.ctx.catalog, collection), key);
   }
 
   create<T extends object>(
@@ -221,10 +260,15 @@ export class TransactionImpl implements WriteTransaction {
         }
         await this.applyToRowByKey(info, key, set);
       } else {
-        await this.ctx.driver.run(upsertSql(info, set), full);
-        this.touched.add(collection);
+        // The stored row comes back from the write itself, unless the key was taken and nothing changed.
+        const written = await this.ctx.driver.all(
+          `${upsertSql(info, set)} RETURNING ${info.selectList}`,
+          full,
+        );
+        this.changed(collection);
+        if (written[0] !== undefined) return this.recordOf<T>(info, written[0]);
       }
-      return (await readByKey<T>(this.ctx, info, key)) as T;
+      return (await this.readKnownByKey<T>(info, key)) as T;
     }
 
     if (missing !== undefined) {
@@ -233,12 +277,12 @@ export class TransactionImpl implements WriteTransaction {
       );
     }
     await this.insertOne(info, full);
-    this.touched.add(collection);
+    this.changed(collection);
     const row: Record<string, SqlValue> = {};
     for (let i = 0; i < info.fields.length; i += 1) {
       row[(info.fields[i] as { name: string }).name] = full[i] ?? null;
     }
-    return (await toRecords(this.ctx, info, [row]))[0] as T;
+    return (await toRecords(this.ctx, info, [row], undefined, this.knownRow))[0] as T;
   }
 
   async update<T extends object>(
@@ -256,7 +300,7 @@ export class TransactionImpl implements WriteTransaction {
       `SELECT ${info.selectList} FROM ${info.quotedTable} WHERE rowid = ?`,
       [rowid],
     );
-    return (await toRecords(this.ctx, info, rows))[0] as T;
+    return this.recordOf<T>(info, rows[0] as Row);
   }
 
   async modify<T extends object>(
@@ -285,7 +329,7 @@ export class TransactionImpl implements WriteTransaction {
         `UPDATE ${info.quotedTable} SET ${setClause(info, set)} WHERE rowid IN (SELECT rowid FROM ${info.quotedTable} WHERE ${where.sql})`,
         [...givenValues(set), ...where.params],
       );
-      if (count > 0) this.touched.add(info.schema.name);
+      if (count > 0) this.changed(info.schema.name);
       return count;
     }
     const { rowids, keys, records } = await impl.readRecords();
@@ -310,7 +354,7 @@ export class TransactionImpl implements WriteTransaction {
       `DELETE FROM ${info.quotedTable} WHERE ${info.quotedPk} = ?`,
       [key],
     );
-    if (count > 0) this.touched.add(collection);
+    if (count > 0) this.changed(collection);
     return count > 0;
   }
 
@@ -330,7 +374,7 @@ export class TransactionImpl implements WriteTransaction {
       `DELETE FROM ${table} WHERE rowid IN (SELECT rowid FROM ${table} WHERE ${where.sql})`,
       where.params,
     );
-    if (count > 0) this.touched.add(info.schema.name);
+    if (count > 0) this.changed(info.schema.name);
     return count;
   }
 
@@ -357,7 +401,7 @@ export class TransactionImpl implements WriteTransaction {
           `UPDATE ${info.quotedTable} SET ${field.column} = NULL WHERE ${field.column} ${condition}`,
           params,
         );
-        if (count > 0) this.touched.add(info.schema.name);
+        if (count > 0) this.changed(info.schema.name);
       }
     }
   }
@@ -411,7 +455,7 @@ export class TransactionImpl implements WriteTransaction {
       }
       throw error;
     }
-    this.touched.add(info.schema.name);
+    this.changed(info.schema.name);
   }
 
   private async moveLinks(
@@ -426,7 +470,7 @@ export class TransactionImpl implements WriteTransaction {
           `UPDATE ${info.quotedTable} SET ${field.column} = ? WHERE ${field.column} = ?`,
           [newKey, oldKey],
         );
-        if (count > 0) this.touched.add(info.schema.name);
+        if (count > 0) this.changed(info.schema.name);
       }
     }
   }
@@ -491,11 +535,14 @@ export class TransactionImpl implements WriteTransaction {
         continue;
       }
       const target = collectionInfo(this.ctx.catalog, field.spec.linkTo);
-      const exists = await this.ctx.driver.all(
-        `SELECT 1 AS "x" FROM ${target.quotedTable} WHERE ${target.quotedPk} = ?`,
+      if (this.knownRow(target.schema.name, key) !== undefined) continue;
+      // The whole row, so that nesting the linked record needs no second read.
+      const found = await this.ctx.driver.all(
+        `SELECT ${target.selectList} FROM ${target.quotedTable} WHERE ${target.quotedPk} = ?`,
         [key],
       );
-      if (exists.length === 0) {
+      if (found[0] !== undefined) this.remember(target, found[0]);
+      if (found.length === 0) {
         throw new SchemaError(
           `The field '${field.name}' of '${info.schema.name}' links to a '${field.spec.linkTo}' that is not stored`,
         );
