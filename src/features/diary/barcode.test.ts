@@ -1,4 +1,4 @@
-import * as fc from 'fast-check';
+import { fc, propertyTimeout } from '@test/property';
 
 import { createSession } from '@/app/logger';
 
@@ -126,40 +126,43 @@ describe('parseBarcode', () => {
     ]);
   });
 
-  it('never rejects, whatever the text', async () => {
-    const anyJsonBase64 = fc
-      .tuple(fc.jsonValue(), fc.boolean())
-      .map(([value, urlSafe]) =>
-        Buffer.from(JSON.stringify(value) ?? '').toString(urlSafe ? 'base64url' : 'base64'),
+  it(
+    'property: never rejects, whatever the text',
+    async () => {
+      const anyJsonBase64 = fc
+        .tuple(fc.jsonValue(), fc.boolean())
+        .map(([value, urlSafe]) =>
+          Buffer.from(JSON.stringify(value) ?? '').toString(urlSafe ? 'base64url' : 'base64'),
+        );
+      const codes = fc.oneof(
+        fc.string(),
+        fc.string({ unit: 'binary' }),
+        fc
+          .tuple(
+            fc.constantFrom('VELMORAPOSTER', 'RETSOPAROMLEV'),
+            fc.string({ maxLength: 1 }),
+            fc.string(),
+          )
+          .map((p) => p.join('')),
+        fc
+          .tuple(fc.string({ minLength: 1, maxLength: 1 }), anyJsonBase64)
+          .map(([sep, rest]) => `VELMORAPOSTER${sep}${rest}`),
+        fc
+          .tuple(fc.string(), anyJsonBase64, fc.string(), fc.array(fc.string(), { maxLength: 3 }))
+          .map(([a, mid, c, more]) => `RETSOPAROMLEV:${[a, mid, c, ...more].join('.')}`),
       );
-    const codes = fc.oneof(
-      fc.string(),
-      fc.string({ unit: 'binary' }),
-      fc
-        .tuple(
-          fc.constantFrom('VELMORAPOSTER', 'RETSOPAROMLEV'),
-          fc.string({ maxLength: 1 }),
-          fc.string(),
-        )
-        .map((p) => p.join('')),
-      fc
-        .tuple(fc.string({ minLength: 1, maxLength: 1 }), anyJsonBase64)
-        .map(([sep, rest]) => `VELMORAPOSTER${sep}${rest}`),
-      fc
-        .tuple(fc.string(), anyJsonBase64, fc.string(), fc.array(fc.string(), { maxLength: 3 }))
-        .map(([a, mid, c, more]) => `RETSOPAROMLEV:${[a, mid, c, ...more].join('.')}`),
-    );
-    await fc.assert(
-      fc.asyncProperty(codes, async (code) => {
-        const result = await parseBarcode(code);
-        if (result === null) return;
-        if (result.kind === 'poster') expect(code.startsWith('VELMORAPOSTER')).toBe(true);
-        else
-          expect(Array.isArray(result.payload.data) && result.payload.data.length > 0).toBe(true);
-      }),
-      { numRuns: 300 },
-    );
-  });
+      await fc.assert(
+        fc.asyncProperty(codes, async (code) => {
+          const result = await parseBarcode(code);
+          if (result === null) return;
+          if (result.kind === 'poster') expect(code.startsWith('VELMORAPOSTER')).toBe(true);
+          else
+            expect(Array.isArray(result.payload.data) && result.payload.data.length > 0).toBe(true);
+        }),
+      );
+    },
+    propertyTimeout(2),
+  );
 });
 
 describe('createDiaryEntry', () => {
