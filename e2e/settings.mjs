@@ -19,6 +19,8 @@ export function buildSettings({ agency, app }) {
     Features: features.join(','),
     // Development only: where the browser's stand-in of the exposure notification service keeps its device.
     DevEnfServiceUrl: `${agency}/__admin/state/enfService`,
+    // Development only, not a configuration key: the push stand-in's channel on the agency stand-in.
+    DevPushChannelUrl: `${agency}${bases.push}/channel`,
   };
 }
 

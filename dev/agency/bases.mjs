@@ -5,4 +5,5 @@ export const bases = {
   events: '/events', // ExposureEventsBaseUrl
   enf: '/enf', // ENFServerUrl
   documents: '/documents', // CovidStatsUrl, ResourcesUrl (documents editable through the admin routes)
+  push: '/push', // the push messaging service: the browser push stand-in's channel (DevPushChannelUrl)
 };

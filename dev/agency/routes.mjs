@@ -10,14 +10,16 @@
 //     routes: [
 //       { method: 'POST', path: '/api/v2/user/location-history',  // ":name" matches one segment
 //         handle: ({ body, params, query, headers, state, documents }) =>
-//           ({ status: 201, json: { ok: true } }) },              // or { text }, { headers }; nothing = 204
+//           ({ status: 201, json: { ok: true } }) },              // or { text }, { headers }; nothing = 204;
+//                                             // { eventStream: (send) => stop } for server-sent events
 //     ],
 //   }
 // then import it below and add it to `features`. Paths sit under the server's base (./bases.mjs).
 // Every request is recorded and can be faulted through the admin routes (see server.mjs); a route
 // never logs what it receives.
 import bench from './routes/bench.mjs';
+import exposure from './routes/exposure.mjs';
 import exposureNotifications, { enfService } from './routes/exposureNotifications.mjs';
 import registration from './routes/registration.mjs';
 
-export const features = [bench, registration, exposureNotifications, enfService];
+export const features = [bench, registration, exposureNotifications, enfService, exposure];

@@ -112,6 +112,29 @@ function preflight(req) {
   };
 }
 
+const KEEP_ALIVE_MS = 15000;
+
+/**
+ * A route that answers { eventStream: (send) => stop } keeps the response open as server-sent events:
+ * each send(value) writes one "data:" line of JSON; stop runs when the page goes away.
+ */
+function openEventStream(req, res, start) {
+  res.writeHead(200, {
+    ...corsHeaders(req),
+    'Content-Type': 'text/event-stream',
+    'Cache-Control': 'no-cache',
+    Connection: 'keep-alive',
+  });
+  res.write(': open\n\n');
+  const stop = start((value) => res.write(`data: ${JSON.stringify(value)}\n\n`));
+  const keepAlive = setInterval(() => res.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
+  keepAlive.unref();
+  res.on('close', () => {
+    clearInterval(keepAlive);
+    stop?.();
+  });
+}
+
 /** Builds the in-memory agency; `handle` serves one request. Kept apart from the socket for tests. */
 export function createAgency({ features = defaultFeatures, log = () => {} } = {}) {
   const routes = [];
@@ -325,6 +348,10 @@ export function createAgency({ features = defaultFeatures, log = () => {} } = {}
       if (!error.status) log(`${method} a route failed: ${error.name}\n${String(error.stack).split('\n').slice(1, 4).join('\n')}`);
     }
     if (result === null || res.destroyed) return;
+    if (result.eventStream) {
+      openEventStream(req, res, result.eventStream);
+      return;
+    }
     const headers = { ...corsHeaders(req), ...(result.headers ?? {}) };
     let payload = result.text;
     if (result.json !== undefined) {

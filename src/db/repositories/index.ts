@@ -1,5 +1,7 @@
 // The repositories of the two databases. Each operation opens its own handle and closes it before it
 // returns; only `queryResults` and `queryLocations` hand out live results on a handle their caller owns.
+import './devHook';
+
 export * as checkInItemRepository from './checkInItemRepository';
 export * as locationRepository from './locationRepository';
 export * as matchRepository from './matchRepository';
