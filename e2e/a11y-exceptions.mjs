@@ -16,4 +16,16 @@ export const exceptions = [
       'rows and cards are spoken as their title and subtitle joined by ", " (the texts the app fixes); ' +
       'the words are exactly the visible ones, only the punctuation between them differs',
   },
+  {
+    rule: 'label-content-name-mismatch',
+    matches: ({ label }) => label === 'Add a new manual entry for this date.',
+    reason: 'the call to action of a Diary day, "Add diary entry", is spoken as the app\'s texts fix it',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    matches: ({ html }) => /data-testid="diary-entry-/.test(html ?? ''),
+    reason:
+      'a diary row is spoken as its name, its full weekday, date and time and its alert, as the app\'s texts fix it, ' +
+      'while it shows only the time under the name',
+  },
 ];

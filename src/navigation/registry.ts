@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { FormDemoScreen } from '@/components/form/FormDemoScreen';
 import { KitGallery } from '@/components/gallery/KitGallery';
 import { useDebugScreens } from '@/features/debug';
+import { useDiaryScreens } from '@/features/diary';
 import { useLocationScreens } from '@/features/locations';
 
 import type { ScreenComponent, ScreenListHook, StackScreenDeclaration } from './screenTypes';
@@ -16,7 +17,7 @@ import type { ScreenComponent, ScreenListHook, StackScreenDeclaration } from './
 /** The screen-list hooks of the main stack, in the order in which their screens are added. */
 export const mainStackScreenLists: readonly (ScreenListHook | undefined)[] = [
   undefined, // useScanScreens: "Scan/Recorded", "Scan/ScanNotRecorded"
-  undefined, // useDiaryScreens: the ten "Diary/..." screens
+  useDiaryScreens, // the "Diary/..." screens that have joined the build
   undefined, // useOtpScreens: "OTPScreen/EnterEmail", "OTPScreen/VerifyEmail"
   undefined, // useVHXScreens: "VHX/Privacy", "VHX/ViewDiary", "VHX/CopiedDiary", "VHX/Diary"
   undefined, // useENFScreens: "ENF/Settings", "ENF/Share", "ENF/ShareSuccess", "ENF/NotSupported"

@@ -7,7 +7,7 @@ import { DateTime } from 'luxon';
 
 import { freshDatabases, openers } from '@test/builders/openers';
 import { renderStack, stackRoutes, testNavigation } from '@test/diaryScreens';
-import { setPhoneZone } from '@test/fakes/phoneZone';
+import { setPhoneZone, zoneBehindHome } from '@test/fakes/phoneZone';
 import { endProcess, launch, until, type Launched } from '@test/store/launch';
 
 import * as checkIns from '@/db/repositories/checkInItemRepository';
@@ -27,11 +27,6 @@ jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('@t
 const HOME = 'Australia/Melbourne';
 const homeDay = (daysAgo: number) => DateTime.now().setZone(HOME).minus({ days: daysAgo }).startOf('day');
 
-/** A fixed-offset zone whose clock is 12 hours behind the home zone's today. */
-function twelveHoursBehind(): string {
-  const phoneHours = DateTime.now().setZone(HOME).offset / 60 - 12;
-  return `Etc/GMT${phoneHours <= 0 ? '+' : '-'}${Math.abs(phoneHours)}`;
-}
 
 let app: Launched;
 let userId: string;
@@ -99,7 +94,7 @@ describe('the manual entry form', () => {
   });
 
   it('with the phone 12 hours behind, shows a proposal of 22:00 home time as 10:00 and stores 10:00 home time', async () => {
-    setPhoneZone(twelveHoursBehind());
+    setPhoneZone(zoneBehindHome(12));
     const day = homeDay(1);
     await openForm({ location: 'Walk', startDate: day.set({ hour: 22 }).toMillis() });
     expect(screen.getByText('Qoravia Standard Time (QVST)')).toBeOnTheScreen();

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
 import { PictureView } from '@/components/PictureView';
 import { colors } from '@/components/theme';
 
@@ -22,10 +23,9 @@ export function Checkbox({ value, onValueChange, hiddenFromScreenReader = false,
       accessible={!hiddenFromScreenReader}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
-      importantForAccessibility={hiddenFromScreenReader ? 'no-hide-descendants' : 'auto'}
-      // The browser hides only through aria-hidden, and a hidden control must not take the focus.
-      aria-hidden={hiddenFromScreenReader || undefined}
+      // A hidden control must not take the keyboard focus either.
       focusable={!hiddenFromScreenReader}
+      {...(hiddenFromScreenReader ? hiddenFromScreenReaders : {})}
       hitSlop={8}
       style={styles.box}
     >

@@ -8,7 +8,7 @@ import { DateTime } from 'luxon';
 import { freshDatabases, openers } from '@test/builders/openers';
 import { renderStack, stackRoutes, testNavigation } from '@test/diaryScreens';
 import { fakeAlert } from '@test/fakes/alert';
-import { setPhoneZone } from '@test/fakes/phoneZone';
+import { setPhoneZone, zoneBehindHome } from '@test/fakes/phoneZone';
 import { endProcess, launch, until, type Launched } from '@test/store/launch';
 
 import * as checkIns from '@/db/repositories/checkInItemRepository';
@@ -34,10 +34,6 @@ const homeClock = (time: Date | number) =>
     'yyyy-MM-dd HH:mm',
   );
 
-function twelveHoursBehind(): string {
-  const phoneHours = DateTime.now().setZone(HOME).offset / 60 - 12;
-  return `Etc/GMT${phoneHours <= 0 ? '+' : '-'}${Math.abs(phoneHours)}`;
-}
 
 let app: Launched;
 let userId: string;
@@ -79,7 +75,7 @@ const onEntryScreen = () => waitFor(() => expect(stackRoutes().at(-1)).toBe(Diar
 const storedStart = async (id: string) => homeClock((await checkIns.findCheckInItemById(id))!.startDate);
 
 describe('the edit form with the phone 12 hours behind the home zone', () => {
-  beforeEach(() => setPhoneZone(twelveHoursBehind()));
+  beforeEach(() => setPhoneZone(zoneBehindHome(12)));
 
   it('shows a visit at 20:00 home time as 20:00 and keeps it there when saved untouched', async () => {
     const entry = await editVisit();

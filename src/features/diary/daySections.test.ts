@@ -99,6 +99,15 @@ describe('proposed times', () => {
   });
 
   it.each([
+    ['late on the phone, already the next day at home', 'UTC', '2026-05-20T13:38:00Z', 600, '2026-05-18T23:38:00.000+10:00'],
+    ['early on the phone, still the day before at home', 'Pacific/Kiritimati', '2026-05-20T20:30:00Z', -240, '2026-05-18T06:30:00.000+10:00'],
+  ])('keeps the proposal on the chosen day when %s', (_what, zone, nowIso, offset, expected) => {
+    setPhoneZone(zone);
+    const proposed = proposedStartForDay(home('2026-05-18').toMillis(), new Date(nowIso), -offset);
+    expect(DateTime.fromMillis(proposed, { zone: HOME }).toISO()).toBe(expected);
+  });
+
+  it.each([
     ['the clocks go forward', '2026-10-04', '2026-10-04T10:30:00.000+11:00'],
     ['the clocks go back', '2026-04-05', '2026-04-05T10:30:00.000+10:00'],
   ])('keeps the clock reading on the day %s', (_what, day, expected) => {

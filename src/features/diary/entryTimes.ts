@@ -5,6 +5,7 @@ import { homeTimeZone } from '@/app/config';
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const FIVE_MINUTES = 5 * MINUTE;
+const DAY_MINUTES = 24 * 60;
 
 /** The multiple of five minutes nearest to `time`; a time exactly between two rounds up. */
 export function roundToFiveMinutes(time: number): number {
@@ -17,7 +18,10 @@ export function roundToFiveMinutes(time: number): number {
  * reading stays the same.
  */
 export function proposedStartForDay(startOfDay: number, now: Date, offsetInMins: number): number {
-  const proposed = startOfDay + now.getHours() * HOUR + now.getMinutes() * MINUTE - offsetInMins * MINUTE;
+  // The home zone's time of day, kept within the day: late on the phone's clock it may already be
+  // the next day at home (or still the day before), and the proposal must stay on the chosen day.
+  const minutes = (((now.getHours() * 60 + now.getMinutes() - offsetInMins) % DAY_MINUTES) + DAY_MINUTES) % DAY_MINUTES;
+  const proposed = startOfDay + minutes * MINUTE;
   const dayInDST = DateTime.fromMillis(startOfDay, { zone: homeTimeZone }).isInDST;
   const proposedInDST = DateTime.fromMillis(proposed, { zone: homeTimeZone }).isInDST;
   if (dayInDST === proposedInDST) return proposed;

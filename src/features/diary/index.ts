@@ -34,3 +34,5 @@ export { usePaginationSession } from './usePaginationSession';
 export type { PaginationSessionView } from './usePaginationSession';
 export { deleteOldDataSaga, deleteOldData, onDeleteOldData } from './deleteOldData';
 export type { Remover } from './deleteOldData';
+export { useDiaryScreens, diaryScreenSlots } from './useDiaryScreens';
+export { Diary } from './Diary';

@@ -1,0 +1,38 @@
+import { useMemo } from 'react';
+
+import { useTranslation } from '@/components/i18n';
+import { DiaryScreen } from '@/navigation/routes';
+import type { ScreenComponent, StackScreenDeclaration } from '@/navigation/screenTypes';
+
+import { AddManualDiaryEntry } from './AddManualDiaryEntry';
+import { Diary } from './Diary';
+import { EditDiaryEntryScreen } from './EditDiaryEntryScreen';
+
+/**
+ * The diary's screens in the main stack, in their order. A screen whose feature has not joined the
+ * build yet keeps its place with no component and is left out.
+ */
+export const diaryScreenSlots: { name: string; titleKey: string; component?: ScreenComponent }[] = [
+  { name: DiaryScreen.Diary, titleKey: 'screenTitles:diary', component: Diary },
+  { name: DiaryScreen.DiaryEntry, titleKey: 'screenTitles:diaryEntry' },
+  { name: DiaryScreen.AddEntryManually, titleKey: 'screenTitles:addEntryManually', component: AddManualDiaryEntry },
+  { name: DiaryScreen.EditEntry, titleKey: 'screenTitles:editDiary', component: EditDiaryEntryScreen },
+  { name: DiaryScreen.ViewDiary, titleKey: 'screenTitles:viewDiary' },
+  { name: DiaryScreen.CopiedDiary, titleKey: 'screenTitles:copiedDiary' },
+  { name: DiaryScreen.ShareDiary, titleKey: 'screenTitles:diaryShared' },
+  { name: DiaryScreen.DiaryShared, titleKey: 'screenTitles:diaryShared' },
+  { name: DiaryScreen.ShareDiaryList, titleKey: 'screenTitles:diaryShared' },
+  { name: DiaryScreen.ShareDiaryConfirm, titleKey: 'screenTitles:diaryShared' },
+];
+
+/** The diary's main-stack screens, titled through the texts; made again only when the texts change. */
+export function useDiaryScreens(): readonly StackScreenDeclaration[] {
+  const { t } = useTranslation();
+  return useMemo(
+    () =>
+      diaryScreenSlots.flatMap(({ name, titleKey, component }) =>
+        component ? [{ name, component, title: t(titleKey) }] : [],
+      ),
+    [t],
+  );
+}
