@@ -1,6 +1,7 @@
-import { createSelector, createSlice } from '@reduxjs/toolkit';
+import { createAction, createSelector, createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
 
+import type { CloseContact } from '@/platform/enfService';
 import { is, persistSlice } from '@/store/persist';
 import type { SlicePersistence } from '@/store/persist';
 
@@ -38,6 +39,13 @@ const initialState: EnfExposureState = {
   callbackEnabled: false,
 };
 
+/** The service's close contacts (absent while it has none); starts the alert update. */
+export const processENFContacts = createAction<CloseContact[] | undefined>('enfExposure/processENFContacts');
+
+// The request itself lives beside the tracing-server client, which needs the store; the slice only
+// takes its success.
+export const REQUEST_CALLBACK_ENF = 'enfExposure/requestCallbackEnf';
+
 const enfExposureSlice = createSlice({
   name: 'enfExposure',
   initialState,
@@ -54,6 +62,15 @@ const enfExposureSlice = createSlice({
     setCallbackEnabled(state, action: PayloadAction<boolean>) {
       state.callbackEnabled = action.payload;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addMatcher(
+      (action) => action.type === `${REQUEST_CALLBACK_ENF}/fulfilled`,
+      (state) => {
+        // The outcome carries no payload: the time of its arrival is the time of the request.
+        state.lastCallbackRequestedDate = Date.now();
+      },
+    );
   },
 });
 
@@ -103,5 +120,17 @@ export const selectENFAlert = createSelector([selectENFExposure, selectCurrentDa
   if (alert && currentDate - alert.exposureDate > enfAlertVisibleForMs) return undefined;
   return alert;
 });
+/** A selector of a copy of the first bucket, in list order, whose bounds hold the score. */
+export function selectENFNotificationRiskBucket(score: number) {
+  return createSelector(selectENFNotificationConfig, (buckets) => {
+    if (!Array.isArray(buckets) || typeof score !== 'number') return undefined;
+    const bucket = buckets.find((b) => b.minRiskScore <= score && score <= b.maxRiskScore);
+    return bucket ? { ...bucket } : undefined;
+  });
+}
+/** True when the last call-back request came after the alert was raised. */
+export const selectENFCallbackRequested = createSelector(selectENFExposure, ({ enfAlert, lastCallbackRequestedDate }) =>
+  Boolean(enfAlert && lastCallbackRequestedDate !== undefined && enfAlert.alertDate < lastCallbackRequestedDate),
+);
 export const selectLastEnfAlertDismissDate = createSelector(selectENFExposure, (slice) => slice.lastEnfAlertDismissDate);
 export const selectSetCallbackEnabled = createSelector(selectENFExposure, (slice) => slice.callbackEnabled);

@@ -6,4 +6,7 @@ export {
   type Announcement,
   type SettingsDocument,
 } from './settingsDocument';
-export { enfExposureSaga, updateENFNotificationConfig } from './enfExposureSaga';
+export { enfExposureSaga, updateENFNotificationConfig, updateENFAlert, logExposureEvent } from './enfExposureSaga';
+export { getLatestMatch, recordDisplayENFAlert } from './alert';
+export { requestCallbackEnf, errors, callbackBody, type CallbackDetails } from './requestCallbackEnf';
+export { useProcessEnfContacts } from './useProcessEnfContacts';
