@@ -9,14 +9,7 @@ import type {
   TappedNotification,
 } from './types';
 
-export type {
-  LocalNotification,
-  NotificationChannel,
-  NotificationPriority,
-  ScheduledNotification,
-  TapListener,
-  TappedNotification,
-} from './types';
+export type * from './types';
 
 const importanceOf = {
   low: Notifications.AndroidImportance.LOW,

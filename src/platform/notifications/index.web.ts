@@ -6,14 +6,7 @@ import type {
   TappedNotification,
 } from './types';
 
-export type {
-  LocalNotification,
-  NotificationChannel,
-  NotificationPriority,
-  ScheduledNotification,
-  TapListener,
-  TappedNotification,
-} from './types';
+export type * from './types';
 
 // Browser stand-in: notifications are kept for the page's life and shown through the page's
 // Notification API when it is granted; there is no app-icon badge.
