@@ -235,6 +235,8 @@ interface PageVisit {
   location?: Record<string, unknown>;
 }
 
+// The hand-written page writes its fixed size into the text: SQLite plans a bare bound LIMIT with its
+// value, and so prepares the statement again at every run that binds it.
 const PAGE_SQL = `
   SELECT v.id, v.userId, v.startDate, v.endDate, v.note, v.type,
     l.id AS l_id, l.name AS l_name, l.address AS l_address, l.globalLocationNumber AS l_gln,
@@ -242,7 +244,7 @@ const PAGE_SQL = `
     l.lastVisited AS l_last, l.type AS l_type
   FROM CheckInItemPrivate v LEFT JOIN Location l ON l.id = v.location
   WHERE v.userId IN (?) AND v.startDate < ?
-  ORDER BY v.startDate DESC LIMIT ?`;
+  ORDER BY v.startDate DESC LIMIT ${PAGE}`;
 
 type PageRow = Record<string, string | number | null>;
 
@@ -310,7 +312,7 @@ it(`a filtered, sorted read of ${PAGE} out of ${RECORDS}`, async () => {
     .objects<PageVisit>(CheckInItemEntity)
     .filtered('userId IN $0 AND startDate < $1', ['user-a'], before)
     .sorted('startDate', true);
-  const params = ['user-a', before.getTime(), PAGE];
+  const params = ['user-a', before.getTime()];
   const raw = openRaw(target.file, key);
   const query = raw.prepare(PAGE_SQL);
   const floor = await FloorConnection.open(target.file, key);
