@@ -72,9 +72,24 @@ it('open and close a handle', async () => {
   };
   // A handle held open by another owner: each open then joins its connection.
   let held: Database | undefined;
+  // The held handle is open only while the cached side runs: by-hand opens beside an open connection
+  // would skip the checkpoint that closing the last connection of a file costs.
   const ms = await sideBySide(
     ROUNDS,
     {
+      cached: {
+        work: openClose,
+        setup: async () => {
+          held ??= await openDatabase(publicOptions(existing.relative));
+        },
+      },
+      first: {
+        work: openClose,
+        setup: async () => {
+          await held?.close();
+          held = undefined;
+        },
+      },
       raw: {
         work: () => {
           const db = openRaw(existing.file, key);
@@ -87,19 +102,6 @@ it('open and close a handle', async () => {
           const db = await FloorConnection.open(existing.file, key);
           await db.get('PRAGMA user_version');
           await db.close();
-        },
-      },
-      first: {
-        work: openClose,
-        setup: async () => {
-          await held?.close();
-          held = undefined;
-        },
-      },
-      cached: {
-        work: openClose,
-        setup: async () => {
-          held ??= await openDatabase(publicOptions(existing.relative));
         },
       },
     },
