@@ -36,3 +36,4 @@ export { deleteOldDataSaga, deleteOldData, onDeleteOldData } from './deleteOldDa
 export type { Remover } from './deleteOldData';
 export { useDiaryScreens, diaryScreenSlots } from './useDiaryScreens';
 export { Diary } from './Diary';
+export { DiaryEntryScreen, formatEntryLongDateTime } from './DiaryEntryScreen';
