@@ -65,7 +65,7 @@ export function LocationListItem({
         ]);
 
   return (
-    <View style={styles.row}>
+    <View testID="location-row" style={styles.row}>
       <Pressable
         testID="location-list-item"
         style={styles.main}

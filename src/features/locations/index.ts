@@ -33,3 +33,12 @@ export { SavedLocations } from './SavedLocations';
 export { PlaceOrActivity, TopHeaderView, type PlaceOrActivityParams, type PickSavedLocationParams } from './PlaceOrActivity';
 export { PickSavedLocation } from './PickSavedLocation';
 export { Container, ImageContainer, TextContainer, Subtitle, Description } from './explanation';
+export {
+  SaveLocationOnboarding,
+  LocationSaveButtons,
+  type LocationSaveButtonsProps,
+  type SaveLocationOnboardingParams,
+} from './SaveLocationOnboarding';
+export { SaveNewLocation } from './SaveNewLocation';
+export { SaveNewLocationEmpty } from './SaveNewLocationEmpty';
+export { AddLocationSuccessBanner } from './AddLocationSuccessBanner';
