@@ -6,6 +6,7 @@ import type { ScreenComponent, StackScreenDeclaration } from '@/navigation/scree
 
 import { AddManualDiaryEntry } from './AddManualDiaryEntry';
 import { Diary } from './Diary';
+import { DiaryEntryScreen } from './DiaryEntryScreen';
 import { EditDiaryEntryScreen } from './EditDiaryEntryScreen';
 
 /**
@@ -14,7 +15,7 @@ import { EditDiaryEntryScreen } from './EditDiaryEntryScreen';
  */
 export const diaryScreenSlots: { name: string; titleKey: string; component?: ScreenComponent }[] = [
   { name: DiaryScreen.Diary, titleKey: 'screenTitles:diary', component: Diary },
-  { name: DiaryScreen.DiaryEntry, titleKey: 'screenTitles:diaryEntry' },
+  { name: DiaryScreen.DiaryEntry, titleKey: 'screenTitles:diaryEntry', component: DiaryEntryScreen },
   { name: DiaryScreen.AddEntryManually, titleKey: 'screenTitles:addEntryManually', component: AddManualDiaryEntry },
   { name: DiaryScreen.EditEntry, titleKey: 'screenTitles:editDiary', component: EditDiaryEntryScreen },
   { name: DiaryScreen.ViewDiary, titleKey: 'screenTitles:viewDiary' },
