@@ -1,6 +1,5 @@
+import { watchLog } from '@test/logs';
 import { fc, propertyTimeout } from '@test/property';
-
-import { createSession } from '@/app/logger';
 
 import { createDiaryEntry, parseBarcode } from './barcode';
 
@@ -18,19 +17,12 @@ const posterCode = (value: unknown, separator = ':') =>
 const tokenCode = (middle: string, parts: [string, string] = ['head', 'sig']) =>
   `RETSOPAROMLEV:${parts[0]}.${middle}.${parts[1]}`;
 
-function parseErrors(): string[] {
-  return createSession()
-    .buffer()
-    .filter(([, level, name]) => level === 'error' && name === 'parseBarcode')
-    .map(([, , , message]) => message);
-}
-
 describe('parseBarcode', () => {
-  let before: number;
+  let log: ReturnType<typeof watchLog>;
   beforeEach(() => {
-    before = parseErrors().length;
+    log = watchLog();
   });
-  const newErrors = () => parseErrors().slice(before);
+  const newErrors = () => log.texts('parseBarcode');
 
   it.each<[string, string | undefined, unknown, boolean]>([
     ['a valid poster', posterCode(poster), { kind: 'poster', payload: poster }, false],

@@ -4,12 +4,12 @@
 import { runSaga, stdChannel } from 'redux-saga';
 import type { Action } from '@reduxjs/toolkit';
 
-import { createSession } from '@/app/logger';
 import { checkInItemRepository, locationRepository, matchRepository } from '@/db/repositories';
 import { appDidBecomeAvailable } from '@/features/device/deviceSlice';
 import { buildCheckInItem } from '@test/builders/checkInItem';
 import { buildMatch } from '@test/builders/match';
 import { freshDatabases, openers } from '@test/builders/openers';
+import { watchLog } from '@test/logs';
 import { setPhoneZone } from '@test/fakes/phoneZone';
 import { settle } from '@test/store/launch';
 
@@ -34,13 +34,6 @@ afterEach(() => {
   expect(openers.openHandles()).toEqual([]);
 });
 
-function deleteLog(): string[] {
-  return createSession()
-    .buffer()
-    .filter(([, , name]) => name === 'deleteOldData')
-    .map(([, level, , message]) => `${level}: ${message.replace(/\n/g, ' ')}`);
-}
-
 function heartbeats(removeVisits: Remover, removeMatches: Remover) {
   const channel = stdChannel<Action>();
   const task = runSaga(
@@ -54,7 +47,7 @@ function heartbeats(removeVisits: Remover, removeMatches: Remover) {
 
 describe('a deletion run', () => {
   it('hands both removers the one retention date, and removes matches after visits failed', async () => {
-    const before = deleteLog().length;
+    const log = watchLog();
     const removeVisits = jest
       .fn<Promise<void>, [Date]>()
       .mockRejectedValue(new Error('private db closed'));
@@ -68,9 +61,9 @@ describe('a deletion run', () => {
     const [visitsDate] = removeVisits.mock.calls[0] ?? [];
     expect(visitsDate).toBeInstanceOf(Date);
     expect(removeMatches.mock.calls).toEqual([[visitsDate]]);
-    expect(deleteLog().slice(before)).toEqual([
-      expect.stringMatching(/^error: Error private db closed/),
-      'info: Removed matches',
+    expect(log.lines('deleteOldData')).toEqual([
+      ['error', expect.stringContaining('private db closed')],
+      ['info', 'Removed matches'],
     ]);
   });
 

@@ -1,7 +1,5 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import type { Action } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
-import type { Saga, Task } from 'redux-saga';
+import type { Saga } from 'redux-saga';
 
 import { appDidBecomeAvailable } from '@/features/device/deviceSlice';
 import { setCheckInsCopied } from '@/features/migration/migrationSlice';
@@ -13,6 +11,7 @@ import {
 } from '@/features/user/userSlice';
 import { buildDiaryEntry } from '@test/builders/diaryEntry';
 import { settle } from '@test/store/launch';
+import { sagaStore, stopSagaStores } from '@test/store/sagaStore';
 
 import { countDiary, watchUpdateUserIds } from './diarySagas';
 import type { DiaryCounter } from './diarySagas';
@@ -23,21 +22,11 @@ const linked = { id: 'linked', isAnonymous: false, alias: 'me' };
 const other = { id: 'other', isAnonymous: false, alias: 'someone' };
 const third = { id: 'third', isAnonymous: false };
 
-const running: Task[] = [];
-afterEach(() => running.splice(0).forEach((task) => task.cancel()));
+afterEach(stopSagaStores);
 
 function run<A extends unknown[]>(saga: Saga<A>, ...args: A) {
-  const actions: Action[] = [];
-  const middleware = createSagaMiddleware({
-    sagaMonitor: { actionDispatched: (action: unknown) => void actions.push(action as Action) },
-  });
-  const store = configureStore({
-    reducer: combineReducers({ diary: _diaryReducer, user: userReducer }),
-    middleware: (defaults) => defaults({ serializableCheck: false }).concat(middleware),
-  });
-  running.push(middleware.run(saga, ...args));
-  const put = (type: string) => actions.filter((action) => action.type === type);
-  return { store, put };
+  const { store, seen } = sagaStore({ diary: _diaryReducer, user: userReducer }, saga, ...args);
+  return { store, put: seen };
 }
 
 /** Counts from a table; `hold` keeps a user's answers waiting until released, in order. */

@@ -1,7 +1,9 @@
+import type { Action } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select, take, takeLatest } from 'redux-saga/effects';
 
 import { createLogger, maskToken } from '@/app/logger';
+import type { Logger } from '@/app/logger';
 import { checkInItemRepository } from '@/db/repositories';
 import { appDidBecomeAvailable } from '@/features/device/deviceSlice';
 import { setCheckInsCopied } from '@/features/migration/migrationSlice';
@@ -71,17 +73,30 @@ const countTriggers = [
   deleteEntry.fulfilled.type,
 ];
 
+/** Counts something of the anonymous user and puts it; a failure keeps the previous value. */
+function* countAnonymousUser(
+  read: (userId: string) => Promise<number>,
+  set: (payload: { userId: string; count: number }) => Action,
+  log: Logger,
+): SagaIterator {
+  const userId: string | undefined = yield select(selectUserId);
+  if (!userId) return;
+  try {
+    const count: number = yield call(read, userId);
+    yield put(set({ userId, count }));
+  } catch (error) {
+    log.logError(error);
+  }
+}
+
 export function* countCurrentUser(counter: DiaryCounter = repositoryCounter): SagaIterator {
-  yield takeLatest(countTriggers, function* onCount(): SagaIterator {
-    const userId: string | undefined = yield select(selectUserId);
-    if (!userId) return;
-    try {
-      const count: number = yield call([counter, counter.count], userId);
-      yield put(setCount({ userId, count }));
-    } catch (error) {
-      countLog.logError(error);
-    }
-  });
+  yield takeLatest(
+    countTriggers,
+    countAnonymousUser,
+    (userId: string) => counter.count(userId),
+    setCount,
+    countLog,
+  );
 }
 
 export function* countCurrentUserActiveDays(
@@ -89,16 +104,10 @@ export function* countCurrentUserActiveDays(
 ): SagaIterator {
   yield takeLatest(
     [...countTriggers, editEntry.fulfilled.type],
-    function* onCountActiveDays(): SagaIterator {
-      const userId: string | undefined = yield select(selectUserId);
-      if (!userId) return;
-      try {
-        const count: number = yield call([counter, counter.countActiveDays], userId);
-        yield put(setCountActiveDays({ userId, count }));
-      } catch (error) {
-        activeDaysLog.logError(error);
-      }
-    },
+    countAnonymousUser,
+    (userId: string) => counter.countActiveDays(userId),
+    setCountActiveDays,
+    activeDaysLog,
   );
 }
 

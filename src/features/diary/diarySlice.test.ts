@@ -1,11 +1,11 @@
 import type { Action } from '@reduxjs/toolkit';
 
-import { createSession } from '@/app/logger';
 import { addFavourite, removeFavourite } from '@/features/locations/locationsSlice';
 import { setSessionType } from '@/features/onboarding/onboardingSlice';
 import type { UserState } from '@/features/user/userSlice';
 import { buildDiaryEntry } from '@test/builders/diaryEntry';
 import { buildMatch } from '@test/builders/match';
+import { watchLog } from '@test/logs';
 
 import {
   _diaryReducer as reducer,
@@ -99,18 +99,14 @@ describe('the cache across sessions', () => {
   });
 
   it('takes the diary user ids for a session started without any, and warns past three sessions', () => {
-    const before = createSession().buffer().length;
+    const log = watchLog();
     const state = run(
       ['c', 'd'].map((sessionId) => startPaginationSession({ sessionId })),
       opened(),
     );
     expect(state.sessions.c?.userIds).toEqual(['user-1']);
-    const warnings = createSession()
-      .buffer()
-      .slice(before)
-      .filter(([, level, name]) => level === 'error' && name === 'diary/reducer');
-    expect(warnings.map(([, , , message]) => message)).toEqual([
-      'More than 3 pagination sessions found, is there a memory leak?',
+    expect(log.lines('diary/reducer').filter(([level]) => level === 'error')).toEqual([
+      ['error', 'More than 3 pagination sessions found, is there a memory leak?'],
     ]);
   });
 });

@@ -1,14 +1,13 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import type { Action } from '@reduxjs/toolkit';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import createSagaMiddleware from 'redux-saga';
 
 import { checkInItemRepository } from '@/db/repositories';
 import { userReducer } from '@/features/user/userSlice';
 import { buildCheckInItem } from '@test/builders/checkInItem';
 import { freshDatabases, openers } from '@test/builders/openers';
+import { sagaStore, stopSagaStores } from '@test/store/sagaStore';
 
 import {
   _diaryReducer,
@@ -34,27 +33,12 @@ jest.mock('@/app/config', () =>
     .encryptedConfig(),
 );
 
-function makeStore() {
-  const actions: Action[] = [];
-  const saga = createSagaMiddleware({
-    sagaMonitor: { actionDispatched: (a: unknown) => void actions.push(a as Action) },
-  });
-  const store = configureStore({
-    reducer: combineReducers({ diary: _diaryReducer, user: userReducer }),
-    middleware: (defaults) => defaults({ serializableCheck: false }).concat(saga),
-  });
-  const task = saga.run(pagination);
-  return { store, actions, stop: () => task.cancel() };
-}
-
-type Made = ReturnType<typeof makeStore>;
-let made: Made | undefined;
-const start = () => (made = makeStore());
+const start = () => sagaStore({ diary: _diaryReducer, user: userReducer }, pagination);
+type Made = ReturnType<typeof start>;
 
 beforeEach(freshDatabases);
 afterEach(async () => {
-  made?.stop();
-  made = undefined;
+  stopSagaStores();
   await waitFor(() => expect(openers.openHandles()).toEqual([]));
 });
 

@@ -1,15 +1,11 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import type { Action } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
-import type { Task } from 'redux-saga';
-
-import { createSession } from '@/app/logger';
 import { locationRepository } from '@/db/repositories';
 import { appDidBecomeAvailable } from '@/features/device/deviceSlice';
 import { _diaryReducer, addEntry, deleteEntry } from '@/features/diary/diarySlice';
 import type { NewDiaryEntry } from '@/features/diary/types';
 import { freshDatabases, openers } from '@test/builders/openers';
+import { watchLog } from '@test/logs';
 import { settle } from '@test/store/launch';
+import { sagaStore, stopSagaStores } from '@test/store/sagaStore';
 
 import { locationsSaga } from './locationsSagas';
 import type { PlacesService } from './locationsSagas';
@@ -26,23 +22,18 @@ jest.mock('@/app/config', () =>
     .encryptedConfig(),
 );
 
-const running: Task[] = [];
 beforeEach(freshDatabases);
 afterEach(() => {
-  running.splice(0).forEach((task) => task.cancel());
+  stopSagaStores();
   expect(openers.openHandles()).toEqual([]);
 });
 
 function start(service?: PlacesService) {
-  const actions: Action[] = [];
-  const middleware = createSagaMiddleware({
-    sagaMonitor: { actionDispatched: (action: unknown) => void actions.push(action as Action) },
-  });
-  const store = configureStore({
-    reducer: combineReducers({ diary: _diaryReducer, locations: _locationsReducer }),
-    middleware: (defaults) => defaults({ serializableCheck: false }).concat(middleware),
-  });
-  running.push(middleware.run(locationsSaga, ...(service ? [service] : [])));
+  const { store, actions } = sagaStore(
+    { diary: _diaryReducer, locations: _locationsReducer },
+    locationsSaga,
+    ...(service ? [service] : []),
+  );
   const flags = () => store.getState().locations;
   return { store, actions, flags };
 }
@@ -107,17 +98,13 @@ describe('the saved-places flags', () => {
     const { store, flags } = start();
     await store.dispatch(addEntry(visit));
     await settle();
-    const before = createSession().buffer().length;
+    const log = watchLog();
     for (let i = 0; i < 3; i += 1) openers.failNext('private', 'open');
     store.dispatch(appDidBecomeAvailable());
     await settle();
-    const failed = createSession()
-      .buffer()
-      .slice(before)
-      .filter(([, level]) => level === 'error')
-      .map(([, , name]) => name)
-      .sort();
-    expect(failed).toEqual(['deleteOldLocations', 'updateHasDiaryEntries', 'updateHasFavourites']);
+    for (const saga of ['deleteOldLocations', 'updateHasDiaryEntries', 'updateHasFavourites']) {
+      expect(log.lines(saga).map(([level]) => level)).toEqual(['error']);
+    }
     expect(flags().hasDiaryEntries).toBe(true);
 
     await store.dispatch(deleteEntry('v1'));

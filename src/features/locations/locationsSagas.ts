@@ -1,7 +1,9 @@
+import type { Action } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import { createLogger } from '@/app/logger';
+import type { Logger } from '@/app/logger';
 import { locationRepository } from '@/db/repositories';
 import { appDidBecomeAvailable } from '@/features/device/deviceSlice';
 import { addEntry, deleteEntry } from '@/features/diary/diarySlice';
@@ -41,17 +43,27 @@ export function* deleteOldLocations(service: PlacesService = repositoryService):
   });
 }
 
+/** Reads a flag from the database and puts it; a failure keeps the flag as it was. */
+function* refreshFlag(
+  read: () => Promise<boolean>,
+  set: (value: boolean) => Action,
+  log: Logger,
+): SagaIterator {
+  try {
+    const value: boolean = yield call(read);
+    yield put(set(value));
+  } catch (error) {
+    log.logError(error);
+  }
+}
+
 export function* updateHasFavourites(service: PlacesService = repositoryService): SagaIterator {
   yield takeLatest(
     [appDidBecomeAvailable.type, addFavourite.fulfilled.type, removeFavourite.fulfilled.type],
-    function* onUpdateHasFavourites(): SagaIterator {
-      try {
-        const hasFavourites: boolean = yield call([service, service.getHasFavourites]);
-        yield put(setHasFavourites(hasFavourites));
-      } catch (error) {
-        favouritesLog.logError(error);
-      }
-    },
+    refreshFlag,
+    () => service.getHasFavourites(),
+    setHasFavourites,
+    favouritesLog,
   );
 }
 
@@ -59,14 +71,10 @@ export function* updateHasFavourites(service: PlacesService = repositoryService)
 export function* updateHasDiaryEntries(service: PlacesService = repositoryService): SagaIterator {
   yield takeLatest(
     [appDidBecomeAvailable.type, addEntry.fulfilled.type, deleteEntry.fulfilled.type],
-    function* onUpdateHasDiaryEntries(): SagaIterator {
-      try {
-        const hasDiaryEntries: boolean = yield call([service, service.getHasDiaryEntries]);
-        yield put(setHasDiaryEntries(hasDiaryEntries));
-      } catch (error) {
-        entriesLog.logError(error);
-      }
-    },
+    refreshFlag,
+    () => service.getHasDiaryEntries(),
+    setHasDiaryEntries,
+    entriesLog,
   );
 }
 
