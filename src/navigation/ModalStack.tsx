@@ -49,7 +49,6 @@ export function ModalStack() {
         {TutorialNavigator ? (
           <Stack.Screen
             name={ScanScreen.TutorialNavigator}
-            layout={holdsNavigator}
             component={TutorialNavigator}
             options={{ title: t('screenTitles:tutorial', { defaultValue: 'How it works' }) }}
           />
@@ -57,7 +56,6 @@ export function ModalStack() {
         {LockCodeNavigator ? (
           <Stack.Screen
             name={OnboardingScreen.LockCodeNavigator}
-            layout={holdsNavigator}
             component={LockCodeNavigator}
             options={{ title: t('screenTitles:lockCode', { defaultValue: 'Protect your privacy' }) }}
           />
@@ -65,7 +63,6 @@ export function ModalStack() {
         {EnableENFNavigator ? (
           <Stack.Screen
             name={OnboardingScreen.EnableENFNavigator}
-            layout={holdsNavigator}
             component={EnableENFNavigator}
             options={{ title: t('screenTitles:enableENF', { defaultValue: 'Velmora Update' }) }}
           />
@@ -73,7 +70,7 @@ export function ModalStack() {
       </>
     );
   } else if (OnboardingStack) {
-    routes = <Stack.Screen name={OnboardingScreen.Navigator} component={OnboardingStack} layout={holdsNavigator} />;
+    routes = <Stack.Screen name={OnboardingScreen.Navigator} component={OnboardingStack} />;
   } else {
     routes = (
       <Stack.Screen name={OnboardingScreen.Navigator}>

@@ -8,8 +8,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 const onWeb = Platform.OS === 'web';
 
 /**
- * A navigator's `screenLayout`: each screen's content becomes the page's main landmark. A screen that
- * holds a navigator of its own takes `layout={holdsNavigator}` instead, so landmarks never nest.
+ * A navigator's `screenLayout`: each screen's content becomes the page's main landmark. The outer
+ * stack wraps each modal navigator whole, so a feature's own navigators add no landmark; only the
+ * screen that holds the tabs takes `layout={holdsNavigator}`, so that the tab bar stays outside main.
  */
 export function mainLandmark({ children }: { children: ReactNode }): ReactElement {
   if (!onWeb) return <>{children}</>;
