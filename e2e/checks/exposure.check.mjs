@@ -2,8 +2,10 @@
 // event for its place is published on the stand-in. Polled at the next heartbeat, pushed to the
 // foreground, or pushed to the background and picked up after a reload, it becomes a stored match,
 // one "MatchFound" notification and the Home tab's important badge. The same event again changes
-// nothing. The diary screens have not landed yet, so the visit goes in through the development
-// database hook and the diary row and entry screen are not looked at.
+// nothing. No screen records a scanned visit yet, so the visit goes in through the development
+// database hook; the diary entry screen has not landed either, so only the diary row is looked at.
+import { openDiary } from '../diaryVisits.mjs';
+
 export const name = 'an event published for a recorded place raises the match by poll, foreground and background push';
 
 const GLN = '9300000000017';
@@ -151,6 +153,12 @@ export async function run(ctx) {
   expectOne(await storedMatches(polled.page), 'stored after the poll', { eventId: 'poll-1', appBannerTitle: 'Poll alert', acknowledged: false });
   expectOne(await notifications(polled.page), 'notifications after the poll', { body: DEFAULT_BODY, tag: '0' });
   await ctx.screenshot('exposure-poll', polled.page);
+  await openDiary(polled.page);
+  await polled.page.getByText('Corner Cafe').first().waitFor({ timeout: 15000 });
+  await polled.page.waitForSelector('[data-testid="entry-risky"]', { state: 'attached', timeout: 15000 }).catch(() => {
+    throw new Error('the diary row of the matched visit carries no warning mark');
+  });
+  await ctx.screenshot('exposure-diary-row', polled.page);
 
   // The same event again, at the next heartbeat: nothing new.
   await heartbeat(polled.page);
