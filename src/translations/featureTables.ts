@@ -3,6 +3,7 @@ import { strings as exposureStrings } from '@/features/exposure/strings';
 import { strings as locationsStrings } from '@/features/locations/strings';
 import { strings as nfcStrings } from '@/features/nfc/strings';
 import { strings as onboardingStrings } from '@/features/onboarding/strings';
+import { strings as scanStrings } from '@/features/scan/strings';
 
 import type { StringTable } from './types';
 
@@ -35,5 +36,6 @@ export const featureTables: Partial<Record<FeatureTableName, StringTable>> = {
   exposure: exposureStrings,
   diary: diaryStrings,
   locations: locationsStrings,
+  scan: scanStrings,
   nfc: nfcStrings,
 };
