@@ -128,7 +128,10 @@ async function runCheck(check, file, { executablePath, origins, agency }) {
     return next;
   };
   // Each address a page stays on for a second gets audited, so no visited screen goes unchecked.
+  const watched = new WeakSet();
   const watch = (page) => {
+    if (watched.has(page)) return page;
+    watched.add(page);
     let timer;
     page.on('pageerror', (error) => pageErrors.push(String(error?.stack ?? error)));
     page.on('framenavigated', (frame) => {
