@@ -136,6 +136,7 @@ export const exposurePersistence = {
 } satisfies SlicePersistence<ExposureState>;
 export const _exposureReducer = exposureSlice.reducer;
 export const exposureReducer = persistSlice(exposurePersistence, exposureSlice.reducer);
+export default exposureReducer;
 
 export const selectExposure = (state: WithExposure): ExposureState => state.exposure;
 export const selectMatch = createSelector(selectExposure, (exposure) => exposure.match);
