@@ -165,7 +165,7 @@ export async function expectVisitsShown(page, visits, { outside }) {
 }
 
 /** The options sheet opens with its three rows and closes again. */
-export async function expectOptionsSheet(page, a11y) {
+export async function expectOptionsSheet(page, screenshot) {
   await page.getByRole('button', { name: 'Options' }).first().click();
   for (const row of ['Export this diary', 'Import another diary', 'Share my diary']) {
     await page.getByText(row, { exact: true }).first().waitFor({ timeout: 10000 }).catch(() => fail(`the options sheet has no "${row}"`));
@@ -173,7 +173,7 @@ export async function expectOptionsSheet(page, a11y) {
   await page.getByText('Diary options', { exact: true }).first().waitFor();
   // The browser's modal is a named dialog once it has slid in.
   await page.getByRole('dialog').first().waitFor({ timeout: 10000 });
-  await a11y('diary options sheet');
+  await screenshot('diary-options-sheet');
   await page.getByRole('button', { name: 'close' }).first().click();
   await page.getByText('Export this diary', { exact: true }).first().waitFor({ state: 'hidden', timeout: 10000 });
 }

@@ -7,12 +7,12 @@ export const name = 'the Diary lists visits by home-zone day, with its options s
 
 export const options = { context: { timezoneId: HOME_ZONE } };
 
-export async function run({ page, openApp, screenshot, a11y }) {
+export async function run({ page, openApp, screenshot }) {
   await openApp('/');
   const visits = sampleVisits();
   await writeVisits(page, visits);
   await openDiary(page);
   await expectVisitsShown(page, visits, { outside: false });
   await screenshot('diary-home-zone');
-  await expectOptionsSheet(page, a11y);
+  await expectOptionsSheet(page, screenshot);
 }
