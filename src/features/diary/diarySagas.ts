@@ -29,6 +29,7 @@ import {
   setUserIds,
 } from './diarySlice';
 import { pagination } from './pagination';
+import { shareDiary } from './shareDiarySaga';
 
 /** What the counts read of the check-in repository; tests hand in their own. */
 export interface DiaryCounter {
@@ -138,13 +139,13 @@ export function* countDiary(counter: DiaryCounter = repositoryCounter): SagaIter
 }
 
 /**
- * The diary's sagas, in start order. The upload to contact tracers and the old diary's preview and
- * copy take their seats here as they land.
+ * The diary's sagas, in start order. The old diary's preview and copy take their seats here as they
+ * land.
  */
 export const diarySagas: readonly (readonly [name: string, saga: FeatureSaga | undefined])[] = [
   ['watchUpdateUserIds', watchUpdateUserIds],
   ['pagination', pagination],
-  ['shareDiary', undefined],
+  ['shareDiary', shareDiary],
   ['previewDiary', undefined],
   ['copyDiary', undefined],
   ['countDiary', countDiary],
