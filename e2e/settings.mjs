@@ -18,7 +18,7 @@ export function buildSettings({ agency, app }) {
     WebAppBaseUrlNoScheme: app.replace(/^[a-z]+:\/\//, ''),
     Features: features.join(','),
     // Development only: where the browser's stand-in of the exposure notification service keeps its device.
-    DevEnfServiceUrl: `${agency}/__admin/state/enfService`,
+    DevEnfServiceUrl: `${agency}${bases.device}/enf-service`,
     // Development only, not a configuration key: the push stand-in's channel on the agency stand-in.
     DevPushChannelUrl: `${agency}${bases.push}/channel`,
   };

@@ -5,5 +5,6 @@ export const bases = {
   events: '/events', // ExposureEventsBaseUrl
   enf: '/enf', // ENFServerUrl
   documents: '/documents', // CovidStatsUrl, ResourcesUrl (documents editable through the admin routes)
+  device: '/device', // the phone's own services that browsers lack, played for the browser stand-ins (DevEnfServiceUrl)
   push: '/push', // the push messaging service: the browser push stand-in's channel (DevPushChannelUrl)
 };

@@ -1,5 +1,5 @@
 // Bluetooth exposure notifications in the browser: the stand-in plays the phone's service (its device
-// state at /__admin/state/enfService). Supported and off on a registered device, the Record visit tab
+// state at /device/enf-service, which the page follows over its channel). Supported and off on a registered device, the Record visit tab
 // shows its Bluetooth banner; switched on through the admin route, the banner goes. The settings
 // document is fetched once per launch and once per return to the page.
 export const name = 'Bluetooth tracing: the Record visit banner follows the service; one settings fetch per launch and return';
@@ -8,6 +8,15 @@ const SETTINGS = { method: 'GET', path: '/enf/settings/notification' };
 
 // Hidden by an override; shown again by removing it, so that the page's own state counts again (a
 // page left overriding "visible" would announce a return to the foreground as it unloads).
+async function setDevice(agency, change) {
+  const answer = await fetch(`${agency.url}/device/enf-service`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(change),
+  });
+  if (!answer.ok) throw new Error(`the device stand-in answered ${answer.status}`);
+}
+
 function setVisibility(page, state) {
   return page.evaluate((next) => {
     if (next === 'hidden') Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
@@ -33,7 +42,7 @@ async function settingsFetches(agency, count, what) {
 }
 
 export async function run({ page, agency, openApp, screenshot }) {
-  await agency.patchState('enfService', { supported: true, enabled: false, status: { state: 'disabled', type: ['exposure'] } });
+  await setDevice(agency, { supported: true, enabled: false, status: { state: 'disabled', type: ['exposure'] } });
 
   await openApp('/');
   await settingsFetches(agency, 1, 'after the launch');
@@ -44,11 +53,11 @@ export async function run({ page, agency, openApp, screenshot }) {
   await banner.waitFor({ timeout: 30000 });
   await screenshot('enf-banner-off');
 
-  await agency.patchState('enfService', { enabled: true, status: { state: 'active', type: [] } });
+  await setDevice(agency, { enabled: true, status: { state: 'active', type: [] } });
   await banner.waitFor({ state: 'detached', timeout: 10000 });
   await screenshot('enf-banner-on');
 
-  await agency.patchState('enfService', { status: { state: 'disabled', type: ['bluetooth'] } });
+  await setDevice(agency, { status: { state: 'disabled', type: ['bluetooth'] } });
   await page.getByRole('button', { name: 'Bluetooth tracing is not active' }).waitFor({ timeout: 10000 });
   await screenshot('enf-banner-bluetooth-off');
 

@@ -9,8 +9,11 @@
 // and gives a single-use upload token; the upload must be attested for that token.
 //
 // The feature `enfService` holds the device state that the browser's stand-in of the phone's exposure
-// notification service plays (src/platform/enfService/index.web.ts): it reads and changes it at
-// /__admin/state/enfService, and a check sets it there too.
+// notification service plays (src/platform/enfService/index.web.ts), at /device/enf-service
+// (development only, not an agency route): GET reads it, POST { ...fields } changes those fields
+// (a check sets it so, and the page's stand-in too when the service is started or stopped), and
+// GET /device/enf-service/channel is a server-sent events channel that sends the whole state at
+// once and after every change.
 import { createHash, randomBytes } from 'node:crypto';
 
 import { bases } from '../bases.mjs';
@@ -48,8 +51,37 @@ function withDevice(handler) {
   };
 }
 
+// Open device channels; they outlive a reset of the feature's state, as the pages on them do.
+const deviceChannels = new Set();
+
+const DEVICE_FIELDS = ['supported', 'enabled', 'status', 'authorisedStatus', 'permissions', 'contacts', 'keys', 'failing'];
+
+function changeDevice({ body, state }) {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return { status: 400, json: { error: 'send a JSON object' } };
+  const unknown = Object.keys(body).filter((field) => !DEVICE_FIELDS.includes(field));
+  if (unknown.length > 0) return { status: 400, json: { error: `unknown fields: ${unknown.join(', ')}` } };
+  Object.assign(state, body);
+  for (const send of deviceChannels) send(state);
+  return { json: state };
+}
+
 export const enfService = {
   name: 'enfService',
+  routes: [
+    { method: 'GET', path: `${bases.device}/enf-service`, handle: ({ state }) => ({ json: state }) },
+    { method: 'POST', path: `${bases.device}/enf-service`, handle: changeDevice },
+    {
+      method: 'GET',
+      path: `${bases.device}/enf-service/channel`,
+      handle: ({ state }) => ({
+        eventStream: (send) => {
+          send(state);
+          deviceChannels.add(send);
+          return () => deviceChannels.delete(send);
+        },
+      }),
+    },
+  ],
   state: () => ({
     supported: false,
     enabled: false,

@@ -1,9 +1,10 @@
 // Browser stand-in for the exposure notification service. Browsers have no such service, so the
 // stand-in plays one whose device state (support, on/off, status, authorisation, permissions, close
 // contacts, diagnosis keys) lives at the address of the development setting
-// EXPO_PUBLIC_DevEnfServiceUrl: the agency stand-in serves it there and its admin route changes it.
-// The stand-in reads it before each answer and follows it while the page is shown. Without the
-// setting the service is unsupported and off.
+// EXPO_PUBLIC_DevEnfServiceUrl (the agency stand-in's): GET reads it, POST changes fields of it, and
+// its server-sent events channel ("/channel") sends it after every change. The stand-in reads it
+// before each answer and follows the channel from the first question on. Without the setting the
+// service is unsupported and off.
 import { createStateHolder } from './stateHolder';
 import {
   initialEnfServiceState,
@@ -27,8 +28,8 @@ export type {
 } from './types';
 export { initialEnfServiceState } from './types';
 
+// Read as a literal member so that the bundler inlines it; deliberately not a configuration key.
 const deviceUrl = process.env.EXPO_PUBLIC_DevEnfServiceUrl ?? '';
-const FOLLOW_INTERVAL_MS = 1000;
 
 /** The device state as the agency stand-in keeps it. */
 interface DeviceState {
@@ -57,7 +58,13 @@ async function readDevice(): Promise<DeviceState> {
 
 async function writeDevice(change: DeviceState): Promise<void> {
   if (!deviceUrl) return;
-  await fetch(deviceUrl, { method: 'PATCH', headers: { 'content-type': 'application/json' }, body: JSON.stringify(change) });
+  const answer = await fetch(deviceUrl, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(change),
+  });
+  if (!answer.ok) throw new Error(`Exposure notification stand-in answered ${answer.status}`);
+  publish((await answer.json()) as DeviceState);
 }
 
 function publish(next: DeviceState): void {
@@ -84,13 +91,18 @@ function failIfAsked(state: DeviceState, operation: string): void {
   if (state.failing?.includes(operation)) throw new Error(`${operation} failed on the stand-in`);
 }
 
-let following = false;
+let channel: EventSource | undefined;
 function startFollowing(): void {
-  if (following || !deviceUrl || typeof document === 'undefined') return;
-  following = true;
-  setInterval(() => {
-    if (document.visibilityState === 'visible') follow().catch(() => undefined);
-  }, FOLLOW_INTERVAL_MS);
+  if (channel || !deviceUrl || typeof EventSource === 'undefined') return;
+  channel = new EventSource(`${deviceUrl}/channel`);
+  channel.onmessage = (event: MessageEvent<string>) => {
+    try {
+      const next: unknown = JSON.parse(event.data);
+      if (typeof next === 'object' && next !== null) publish(next as DeviceState);
+    } catch {
+      // Not a device state: the next one will do.
+    }
+  };
 }
 
 async function operate(operation: string, change: DeviceState): Promise<boolean> {
@@ -98,7 +110,6 @@ async function operate(operation: string, change: DeviceState): Promise<boolean>
   failIfAsked(state, operation);
   if (state.supported !== true) return false;
   await writeDevice(change);
-  await follow();
   return true;
 }
 

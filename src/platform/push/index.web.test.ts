@@ -1,17 +1,8 @@
+import { FakeEventSource, installEventSource, removeEventSource } from '@test/fakes/eventSource';
+
 import type * as PushWeb from './index.web';
 
 jest.mock('@/app/config', () => ({ Config: { IsDev: true } }));
-
-class FakeEventSource {
-  static opened: FakeEventSource[] = [];
-  onmessage?: (event: { data: string }) => void;
-  constructor(readonly url: string) {
-    FakeEventSource.opened.push(this);
-  }
-  send(value: unknown) {
-    this.onmessage?.({ data: typeof value === 'string' ? value : JSON.stringify(value) });
-  }
-}
 
 function loadStandIn(): typeof PushWeb {
   process.env.EXPO_PUBLIC_DevPushChannelUrl = 'http://127.0.0.1:9/push/channel';
@@ -22,12 +13,9 @@ function loadStandIn(): typeof PushWeb {
   return loaded!;
 }
 
-beforeEach(() => {
-  FakeEventSource.opened = [];
-  (globalThis as { EventSource?: unknown }).EventSource = FakeEventSource;
-});
+beforeEach(() => installEventSource());
 afterEach(() => {
-  delete (globalThis as { EventSource?: unknown }).EventSource;
+  removeEventSource();
   delete process.env.EXPO_PUBLIC_DevPushChannelUrl;
 });
 
