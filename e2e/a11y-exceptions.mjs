@@ -28,4 +28,16 @@ export const exceptions = [
       'a diary row is spoken as its name, its full weekday, date and time and its alert, as the app\'s texts fix it, ' +
       'while it shows only the time under the name',
   },
+  {
+    rule: 'label-content-name-mismatch',
+    matches: ({ html }) => /data-testid="location-list-item"/.test(html ?? ''),
+    reason:
+      'a saved-places row is spoken as its icon’s kind, its name, its address and its place in the list ' +
+      '("Saved Scanned Location. Cafe at 1 Main St Option 1 of 2"), as the app’s texts fix it',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    matches: ({ label }) => label === 'Saved home location',
+    reason: 'the place step’s "I stayed home" button is spoken as "Saved home location", as the app’s texts fix it',
+  },
 ];

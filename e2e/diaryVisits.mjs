@@ -46,7 +46,11 @@ async function retried(what, step) {
   throw new Error(`${what}: ${lastError?.message ?? 'not ready in time'}`);
 }
 
-/** Waits for the app's tabs and the anonymous user of the profile, then stores the visits as typed (manual) ones. */
+/**
+ * Waits for the app's tabs and the anonymous user of the profile, then stores the visits: typed
+ * (manual) ones, or scanned ones at a place of their own when given a `globalLocationNumber` (and an
+ * optional `address`).
+ */
 export async function writeVisits(page, visits) {
   await page.getByRole('tab', { name: 'Record visit' }).first().waitFor({ state: 'visible', timeout: 40000 });
   await page.waitForFunction(() => typeof window.__velmoraDb?.createPrivate === 'function', null, { timeout: 30000 });
@@ -70,24 +74,27 @@ export async function writeVisits(page, visits) {
           await privateDb.write(async (tx) => {
             for (const visit of list) {
               const start = new Date(visit.startDate);
+              // A scanned place is keyed by its location number, a typed one by an id of its own.
+              const scanned = Boolean(visit.globalLocationNumber);
+              const placeId = scanned ? visit.globalLocationNumber : `place-${visit.id}`;
               await tx.create(
                 'Location',
                 {
-                  id: `place-${visit.id}`,
+                  id: placeId,
                   name: visit.name,
-                  address: '',
-                  globalLocationNumber: '',
+                  address: visit.address ?? '',
+                  globalLocationNumber: visit.globalLocationNumber ?? '',
                   globalLocationNumberHash: '',
                   isFavourite: false,
                   hasDiaryEntry: true,
                   lastVisited: start,
-                  type: 1,
+                  type: scanned ? 0 : 1,
                 },
                 'modified',
               );
               await tx.create(
                 'CheckInItemPrivate',
-                { id: visit.id, userId: owner, startDate: start, type: 1, location: `place-${visit.id}` },
+                { id: visit.id, userId: owner, startDate: start, type: scanned ? 0 : 1, location: placeId },
                 'modified',
               );
             }

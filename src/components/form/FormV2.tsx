@@ -243,6 +243,9 @@ export function FormV2({
           <ScrollView
             ref={scrollRef}
             testID="formScroll"
+            // In the browser a form whose buttons sit below it may scroll only text: the region itself
+            // then takes the keyboard's focus, so it can be scrolled without a pointer.
+            focusable={Platform.OS === 'web'}
             style={{ backgroundColor }}
             contentContainerStyle={{ minHeight }}
             keyboardShouldPersistTaps="handled"

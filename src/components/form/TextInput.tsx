@@ -110,6 +110,8 @@ export function TextInput({
         ref={inputRef}
         accessible
         accessibilityLabel={label}
+        // Spoken as dimmed, and in the browser a disabled field (a locked field is drawn faded on purpose).
+        aria-disabled={disabled}
         editable={!disabled}
         multiline={multiline}
         numberOfLines={numberOfLines}

@@ -65,7 +65,7 @@ export function LocationListItem({
         ]);
 
   return (
-    <View testID="location-row" style={styles.row}>
+    <View testID="location-row" style={[styles.row, alignLocationIconLeft && styles.rowIconLeft]}>
       <Pressable
         testID="location-list-item"
         style={styles.main}
@@ -112,6 +112,8 @@ export function LocationListItem({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingHorizontal: 16 },
+  // The left-aligned icon reaches 20 beyond its box: the row's padding makes room for it.
+  rowIconLeft: { paddingLeft: 36 },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   texts: { flex: 1, marginLeft: 12 },
   rightButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -96,14 +96,16 @@ export function PlaceOrActivity({ navigation, route }: NativeStackScreenProps<Pa
         <View style={styles.buttons}>
           <Pressable
             testID="stayed-home"
-            style={styles.button}
+            style={[styles.button, styles.iconLeft]}
             accessibilityRole="button"
             accessibilityLabel={t('screens:placeOrActivity:stayedHomeAccessibilityLabel')}
             accessibilityHint={t('screens:placeOrActivity:stayedHomeAccessibilityHint')}
             onPress={onStayedHome}
           >
             <LocationIcon locationType={LocationType.Manual} isFavourite={stayedHome?.isFavourite ?? false} alignLeft />
-            <Name style={styles.buttonText}>{stayedHome?.name ?? stayedHomeText}</Name>
+            <Name numberOfLines={2} style={styles.buttonText}>
+              {stayedHome?.name ?? stayedHomeText}
+            </Name>
           </Pressable>
           <Pressable
             testID="view-saved"
@@ -143,6 +145,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  // The left-aligned icon reaches 20 beyond its box.
+  iconLeft: { paddingLeft: 36 },
   buttonText: { flexShrink: 1, marginLeft: 8, marginRight: 4 },
   star: { margin: 7 },
 });
