@@ -198,33 +198,32 @@ async function floorWrites(perTransaction: boolean): Promise<number> {
   return ms;
 }
 
-it(`${RECORDS} single-record writes in one transaction`, async () => {
-  // Rounds alternate between the two sides, each on files of its own; the first warms both up.
-  await engineWrites(false);
-  await floorWrites(false);
-  await rawWrites(false);
+/** The lowest time of each side over `rounds` rounds that take turns, each on files of its own. */
+async function writeRounds(
+  rounds: number,
+  perTransaction: boolean,
+): Promise<{ engineMs: number; floorMs: number; rawMs: number }> {
   let engineMs = Number.POSITIVE_INFINITY;
   let floorMs = Number.POSITIVE_INFINITY;
   let rawMs = Number.POSITIVE_INFINITY;
-  for (let round = 0; round < ROUNDS; round += 1) {
-    engineMs = Math.min(engineMs, await engineWrites(false));
-    floorMs = Math.min(floorMs, await floorWrites(false));
-    rawMs = Math.min(rawMs, await rawWrites(false));
+  for (let round = 0; round < rounds; round += 1) {
+    engineMs = Math.min(engineMs, await engineWrites(perTransaction));
+    floorMs = Math.min(floorMs, await floorWrites(perTransaction));
+    rawMs = Math.min(rawMs, await rawWrites(perTransaction));
   }
-  report({ suite: SUITE, name: `${RECORDS} writes in one transaction`, engineMs, floorMs, rawMs });
+  return { engineMs, floorMs, rawMs };
+}
+
+it(`${RECORDS} single-record writes in one transaction`, async () => {
+  // The first round warms all sides up.
+  await writeRounds(1, false);
+  const ms = await writeRounds(ROUNDS, false);
+  report({ suite: SUITE, name: `${RECORDS} writes in one transaction`, ...ms });
 });
 
 it(`${RECORDS} single-record writes in ${RECORDS} transactions`, async () => {
-  const engineMs = await engineWrites(true);
-  const floorMs = await floorWrites(true);
-  const rawMs = await rawWrites(true);
-  report({
-    suite: SUITE,
-    name: `${RECORDS} writes in ${RECORDS} transactions`,
-    engineMs,
-    floorMs,
-    rawMs,
-  });
+  const ms = await writeRounds(3, true);
+  report({ suite: SUITE, name: `${RECORDS} writes in ${RECORDS} transactions`, ...ms });
 });
 
 interface PageVisit {
