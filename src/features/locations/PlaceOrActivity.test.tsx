@@ -58,7 +58,7 @@ describe('the place step', () => {
     act(() => testNavigation.goBack());
     fireEvent.press(screen.getByLabelText('Clear Input'));
 
-    const home = await places.upsertLocation({ name: 'I stayed home', address: '', type: CheckInItemType.Manual, lastVisited: new Date() });
+    const home = await act(() => places.upsertLocation({ name: 'I stayed home', address: '', type: CheckInItemType.Manual, lastVisited: new Date() }));
     await act(() => places.setFavourite(home.id, true));
     await waitFor(() => expect(screen.getByTestId('stayed-home')).toHaveTextContent('I stayed home'));
     await waitFor(() => expect(within(screen.getByTestId('stayed-home')).getByTestId('saved-location-small')).toBeOnTheScreen());
@@ -101,8 +101,8 @@ describe('the place step', () => {
     expect(await screen.findByText("You don't have any saved locations yet")).toBeOnTheScreen();
     act(() => testNavigation.goBack());
 
-    const beach = await places.upsertLocation({ name: 'Beach', address: '', type: CheckInItemType.Manual, lastVisited: new Date() });
-    await places.setFavourite(beach.id, true);
+    const beach = await act(() => places.upsertLocation({ name: 'Beach', address: '', type: CheckInItemType.Manual, lastVisited: new Date() }));
+    await act(() => places.setFavourite(beach.id, true));
     fireEvent.press(screen.getByTestId('view-saved'));
     fireEvent.press(await screen.findByText('Beach'));
     expect(await formParams()).toMatchObject({ location: { id: beach.id, name: 'Beach' }, startDate });
@@ -118,7 +118,7 @@ describe('the place step', () => {
     await screen.findByText('Cafe');
     fireEvent.press(screen.getByTestId('view-saved'));
     await screen.findAllByText('Cafe');
-    await settle();
+    await act(() => settle());
     expect(openers.openHandles().length).toBeGreaterThanOrEqual(5);
     act(() => testNavigation.dispatch(StackActions.popToTop()));
     await waitFor(() => expect(openers.openHandles()).toHaveLength(0));

@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { CheckInItemType } from '@/db/repositories/databases';
 import * as places from '@/db/repositories/locationRepository';
@@ -6,6 +6,8 @@ import { buildUpsertLocation } from '@test/builders/checkInItem';
 import { freshDatabases, openers } from '@test/builders/openers';
 import { settle } from '@test/store/launch';
 
+import { LocationListItem } from './LocationListItem';
+import { LocationType, type MappedLocation } from './types';
 import { useLocation, useLocations } from './useLocations';
 
 jest.mock('@/db/repositories/databases', () =>
@@ -107,5 +109,24 @@ describe('useLocations', () => {
     await waitFor(() => expect(row.result.current?.name).toBe('Beach'));
     expect(openers.openHandles()).toHaveLength(1);
     row.unmount();
+  });
+});
+
+describe('a row', () => {
+  it('pressed before its own lookup answers, hands on the place the list holds, location number and all', async () => {
+    const held: MappedLocation = {
+      id: '9300000000001',
+      name: 'Cafe',
+      address: '1 Main St',
+      isFavourite: true,
+      hasDiaryEntry: false,
+      type: LocationType.Scan,
+    };
+    const onLocationPress = jest.fn();
+    const view = render(<LocationListItem location={held} index={1} totalNumberOfLocations={1} onLocationPress={onLocationPress} />);
+    fireEvent.press(screen.getByLabelText('Saved Scanned Location. Cafe at 1 Main St Option 1 of 1'));
+    expect(onLocationPress).toHaveBeenCalledWith(held);
+    await act(() => settle());
+    view.unmount();
   });
 });
