@@ -1,35 +1,11 @@
-// The stand-in is plain Node ESM; each case runs it in a child Node process and reads back JSON.
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
 import { hashLocationNumber } from '@/db';
+import { runStandIn as run } from '@test/agencyStandIn';
 
-const routes = path.join(__dirname, 'exposure.mjs');
-const server = path.join(__dirname, '..', 'server.mjs');
+const imports = "import { hashLocationNumber as hash } from '@agency/routes/exposure.mjs';";
 
 /** Runs `body` (ESM, with `hash`, `createAgency` and `call(method, path, json)` in scope) and parses what it prints. */
 function runStandIn(body: string, ...args: string[]): unknown {
-  const script = `
-    import { hashLocationNumber as hash } from ${JSON.stringify(routes)};
-    import { createAgency } from ${JSON.stringify(server)};
-    import { Readable, Writable } from 'node:stream';
-    const agency = createAgency();
-    async function call(method, path, json) {
-      const req = Readable.from(json === undefined ? [] : [Buffer.from(JSON.stringify(json))]);
-      Object.assign(req, { method, url: path, headers: { 'content-type': 'application/json' } });
-      let status; let text = '';
-      const res = new Writable({ write(chunk, _e, done) { text += chunk; done(); } });
-      res.writeHead = (s) => { status = s; };
-      const ended = new Promise((resolve) => { res.end = (chunk) => { if (chunk) text += chunk; resolve(); }; });
-      await agency.handle(req, res);
-      await ended;
-      return { status, json: text ? JSON.parse(text) : undefined };
-    }
-    const args = process.argv.slice(1);
-    ${body}
-  `;
-  const out = execFileSync(process.execPath, ['--input-type=module', '-e', script, ...args], { encoding: 'utf8' });
-  return JSON.parse(out);
+  return run(body, { imports, args });
 }
 
 describe('the exposure routes of the agency stand-in', () => {
