@@ -1,7 +1,6 @@
-import { Platform } from 'react-native';
-
 import { createLogger } from '@/app/logger';
-import { channelExists, createChannel as makeChannel, type NotificationChannel } from '@/platform/notifications';
+import type { NotificationChannel } from '@/platform/notifications';
+import { ensureChannel } from '@/platform/notifications/ensureChannel';
 
 /** The app's main notification channel (Android; iOS only carries the id). */
 export const mainChannel = {
@@ -14,17 +13,9 @@ export const mainChannel = {
   vibrate: true,
 } as const satisfies NotificationChannel;
 
-const { logInfo } = createLogger('exposure/createChannel');
+const log = createLogger('exposure/createChannel');
 
 /** Makes sure the main channel exists (Android) and answers its id. */
-export async function createChannel(): Promise<string> {
-  if (Platform.OS === 'ios') return mainChannel.id;
-  if (await channelExists(mainChannel.id)) {
-    logInfo('channel already exists, skipping...');
-    return mainChannel.id;
-  }
-  // Not awaited: the notification may be handed over while the platform still makes the channel.
-  void makeChannel(mainChannel).catch(() => undefined);
-  logInfo('channel created!');
-  return mainChannel.id;
+export function createChannel(): Promise<string> {
+  return ensureChannel(mainChannel, log, { exists: 'channel already exists, skipping...', created: 'channel created!' });
 }

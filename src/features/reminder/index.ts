@@ -1,3 +1,4 @@
 export * from './reminderSlice';
 export { validateReminderNotificationConfig } from './validateReminderConfig';
 export { reminderSaga } from './reminderSaga';
+export { ReminderNotificationId, ReminderNotificationType, reminderChannel } from './reminderNotifications';
