@@ -3,7 +3,7 @@
 // foreground, or pushed to the background and picked up after a reload, it becomes a stored match,
 // one "MatchFound" notification and the Home tab's important badge. The same event again changes
 // nothing. No screen records a scanned visit yet, so the visit goes in through the development
-// database hook; the diary entry screen has not landed either, so only the diary row is looked at.
+// database hook. The diary row carries its warning mark and the entry screen the event's banner title.
 import { openDiary } from '../diaryVisits.mjs';
 
 export const name = 'an event published for a recorded place raises the match by poll, foreground and background push';
@@ -159,6 +159,13 @@ export async function run(ctx) {
     throw new Error('the diary row of the matched visit carries no warning mark');
   });
   await ctx.screenshot('exposure-diary-row', polled.page);
+  // The entry screen carries the event's banner title.
+  await polled.page.locator('[data-testid="entry-risky"]').first().click();
+  await polled.page.getByText('Poll alert').filter({ visible: true }).first().waitFor({ timeout: 15000 }).catch(() => {
+    throw new Error("the matched visit's entry screen does not show the event's banner title");
+  });
+  await ctx.screenshot('exposure-entry-banner', polled.page);
+  await polled.page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).first().click();
 
   // The same event again, at the next heartbeat: nothing new.
   await heartbeat(polled.page);
