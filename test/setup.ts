@@ -21,3 +21,4 @@ jest.mock('@/platform/secureStore', () => require('@test/fakes/secureStore').sec
 jest.mock('@/platform/legacyKeychain', () => require('@test/fakes/legacyKeychain').legacyKeychainMockModule);
 jest.mock('@/platform/attestation', () => require('@test/fakes/attestation').attestationMockModule);
 jest.mock('@/platform/bluetooth', () => require('@test/fakes/bluetooth').bluetoothMockModule);
+jest.mock('@/platform/linkOpener', () => require('@test/fakes/linkOpener').linkOpenerMockModule);

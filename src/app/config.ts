@@ -10,6 +10,8 @@ export { VelmoraMigration } from '@/platform/velmoraMigration';
 export const homeTimeZone = 'Australia/Melbourne';
 /** The city part of `homeTimeZone`, matched against the phone's own zone guess. */
 export const homeTimeZoneCity = homeTimeZone.slice(homeTimeZone.indexOf('/') + 1);
+/** The country of the home time zone: where phone numbers start, and the one preferred country. */
+export const homeCountry = 'AU';
 
 export const Feature = {
   OnboardingNew: 'OnboardingNew',

@@ -7,8 +7,9 @@ import '../paramList';
 import { developmentScreens } from '../registry';
 import { DiaryScreen, MainStackScreen, TabScreen } from '../routes';
 
-/** The app's custom URL scheme. */
-export const customScheme = 'velmora:';
+import { customScheme } from './customScheme';
+
+export { customScheme };
 
 const prefix = `${customScheme}//`;
 
