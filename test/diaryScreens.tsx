@@ -12,7 +12,7 @@ import type { AppStore } from '@/store';
 
 const Stack = createNativeStackNavigator();
 
-function StandIn({ route }: NativeStackScreenProps<ParamListBase>) {
+export function StandIn({ route }: NativeStackScreenProps<ParamListBase>) {
   return <Text testID="stand-in">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
@@ -35,14 +35,15 @@ export const testNavigation = createNavigationContainerRef<ParamListBase>();
 
 /**
  * The stack starts at `initial` (a stand-in or one of `screens`) with its params; screens of the diary
- * given in `screens` replace their stand-ins.
+ * given in `screens` replace their stand-ins, and `moreStandIns` adds stand-ins of other routes.
  */
 export function renderStack(
   store: AppStore,
   screens: Record<string, ComponentType<NativeStackScreenProps<ParamListBase>>>,
   initial: { name: string; params?: object },
+  moreStandIns: readonly string[] = [],
 ) {
-  const names = [...new Set([...standIns, ...Object.keys(screens)])];
+  const names = [...new Set([...standIns, ...moreStandIns, ...Object.keys(screens)])];
   return render(
     <Provider store={store}>
       <NavigationContainer ref={testNavigation}>

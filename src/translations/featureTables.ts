@@ -1,3 +1,4 @@
+import { strings as dashboardStrings } from '@/features/dashboard/strings';
 import { strings as diaryStrings } from '@/features/diary/strings';
 import { strings as exposureStrings } from '@/features/exposure/strings';
 import { strings as locationsStrings } from '@/features/locations/strings';
@@ -33,6 +34,7 @@ export type FeatureTableName = (typeof featureTableOrder)[number];
 
 export const featureTables: Partial<Record<FeatureTableName, StringTable>> = {
   onboarding: onboardingStrings,
+  dashboard: dashboardStrings,
   exposure: exposureStrings,
   diary: diaryStrings,
   locations: locationsStrings,

@@ -10,3 +10,5 @@ export { enfExposureSaga, updateENFNotificationConfig, updateENFAlert, logExposu
 export { getLatestMatch, recordDisplayENFAlert } from './alert';
 export { requestCallbackEnf, errors, callbackBody, type CallbackDetails } from './requestCallbackEnf';
 export { useProcessEnfContacts } from './useProcessEnfContacts';
+export { BeenInCloseContact, CALLBACK_WINDOW_MS, type BeenInCloseContactProps } from './BeenInCloseContact';
+export { calculateExposureDate, useExposureDate, useLastExposedText, type ExposureDateFacts } from './exposureDate';

@@ -5,3 +5,13 @@ export { exposureSaga } from './exposureSagas';
 export { ensureString, mapEvent, NotificationTypeMatchFound, processEvents } from './events';
 export type { ExposureEvent } from './events';
 export type { CheckInItemMatch, MatchedCheckInItem } from './types';
+export { BeenInContact } from './BeenInContact';
+export { Buttons, type ButtonsProps } from './Buttons';
+export { alertCardStyles } from './alertCardStyles';
+export {
+  recordCallbackRequested,
+  recordCallbackSendPressed,
+  recordCallbackSubmitPressed,
+  recordDismissLocationAlert,
+  type AlertType,
+} from './callbackAnalytics';
