@@ -11,7 +11,7 @@ import { buildMatch } from '@test/builders/match';
 
 import { BeenInContact } from './BeenInContact';
 import { setMatch, setMatchedCheckInItem } from './exposureSlice';
-import type { CheckInItemMatch } from './types';
+import type { CheckInItemMatch } from '@/db/repositories/records';
 
 function renderCard(match: Partial<CheckInItemMatch>, place?: string) {
   const store = createStore({ persistTimeout: 0 });
