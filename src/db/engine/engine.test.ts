@@ -225,6 +225,14 @@ describe('writing', () => {
     ['nothing', async () => undefined, 'Cafe'],
     ['an update', (tx) => tx.update<Place>('Place', 'cafe', { name: 'Updated' }), 'Updated'],
     [
+      'an update that changes nothing',
+      async (tx) =>
+        expect(await tx.update<Place>('Place', 'cafe', { id: 'cafe' })).toMatchObject({
+          name: 'Cafe',
+        }),
+      'Cafe',
+    ],
+    [
       'a create-or-update',
       (tx) => tx.create<Place>('Place', { id: 'cafe', name: 'Upserted' }, 'modified'),
       'Upserted',

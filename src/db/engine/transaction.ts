@@ -295,12 +295,18 @@ export class TransactionImpl implements WriteTransaction {
     const set = this.assignments(info, changes as Record<string, unknown>, false);
     await this.flush();
     if (info.hasLinks) await this.checkLinks(info, set);
-    const rowid = await this.applyToRowByKey(info, key, set);
-    const rows = await this.ctx.driver.all(
-      `SELECT ${info.selectList} FROM ${info.quotedTable} WHERE rowid = ?`,
-      [rowid],
-    );
-    return this.recordOf<T>(info, rows[0] as Row);
+    // The updated row comes back from the update itself; after no change, the known row still holds.
+    const { rowid, row } = await this.applyToRowByKey(info, key, set, true);
+    const stored =
+      row ??
+      this.knownRow(collection, key) ??
+      (
+        await this.ctx.driver.all(
+          `SELECT ${info.selectList} FROM ${info.quotedTable} WHERE rowid = ?`,
+          [rowid],
+        )
+      )[0];
+    return this.recordOf<T>(info, stored as Row);
   }
 
   async modify<T extends object>(
@@ -406,19 +412,28 @@ export class TransactionImpl implements WriteTransaction {
     }
   }
 
+  /**
+   * Applies the changes to the stored record with that key; with `returning`, also hands back its row as
+   * stored afterwards (undefined when nothing was written).
+   */
   private async applyToRowByKey(
     info: CollectionInfo,
     key: string | number,
     set: Assignments,
-  ): Promise<number> {
-    const found = await this.ctx.driver.all(
-      `SELECT rowid AS "__rowid" FROM ${info.quotedTable} WHERE ${info.quotedPk} = ?`,
-      [key],
-    );
-    const rowid = found[0]?.__rowid;
+    returning = false,
+  ): Promise<{ rowid: number; row: Row | undefined }> {
+    // A record this transaction knows needs no look-up of its rowid: nothing changed it since.
+    let rowid = this.knownRow(info.schema.name, key)?.__rowid;
+    if (rowid === undefined || rowid === null) {
+      const found = await this.ctx.driver.all(
+        `SELECT rowid AS "__rowid" FROM ${info.quotedTable} WHERE ${info.quotedPk} = ?`,
+        [key],
+      );
+      rowid = found[0]?.__rowid;
+    }
     if (rowid === undefined || rowid === null) throw new RecordNotFoundError(info.schema.name);
-    await this.applyToRow(info, Number(rowid), key, set);
-    return Number(rowid);
+    const row = await this.applyToRow(info, Number(rowid), key, set, returning);
+    return { rowid: Number(rowid), row };
   }
 
   private async applyToRow(
@@ -426,7 +441,8 @@ export class TransactionImpl implements WriteTransaction {
     rowid: number,
     oldKey: SqlValue,
     set: Assignments,
-  ): Promise<void> {
+    returning = false,
+  ): Promise<Row | undefined> {
     const pk = info.pkIndex;
     if (set.given[pk] === true) {
       const newKey = set.values[pk] ?? null;
@@ -443,12 +459,16 @@ export class TransactionImpl implements WriteTransaction {
         await this.moveLinks(info, oldKey, newKey);
       }
     }
-    if (set.count === 0) return;
+    if (set.count === 0) return undefined;
+    const sql = `UPDATE ${info.quotedTable} SET ${setClause(info, set)} WHERE rowid = ?`;
+    const params = [...givenValues(set), rowid];
+    let row: Row | undefined;
     try {
-      await this.ctx.driver.run(
-        `UPDATE ${info.quotedTable} SET ${setClause(info, set)} WHERE rowid = ?`,
-        [...givenValues(set), rowid],
-      );
+      if (returning) {
+        row = (await this.ctx.driver.all(`${sql} RETURNING ${info.selectList}`, params))[0];
+      } else {
+        await this.ctx.driver.run(sql, params);
+      }
     } catch (error) {
       if (set.given[pk] === true && isUniqueFailure(error)) {
         throw new DuplicateKeyError(info.schema.name, set.values[pk] as string | number);
@@ -456,6 +476,7 @@ export class TransactionImpl implements WriteTransaction {
       throw error;
     }
     this.changed(info.schema.name);
+    return row;
   }
 
   private async moveLinks(
