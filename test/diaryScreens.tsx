@@ -28,6 +28,7 @@ const standIns = [
   LocationScreen.SaveNewLocationEmpty,
   ScanScreen.Recorded,
   ScanScreen.ScanNotRecorded,
+  ScanScreen.TutorialNavigator,
   'Start',
 ];
 

@@ -22,3 +22,5 @@ jest.mock('@/platform/legacyKeychain', () => require('@test/fakes/legacyKeychain
 jest.mock('@/platform/attestation', () => require('@test/fakes/attestation').attestationMockModule);
 jest.mock('@/platform/bluetooth', () => require('@test/fakes/bluetooth').bluetoothMockModule);
 jest.mock('@/platform/linkOpener', () => require('@test/fakes/linkOpener').linkOpenerMockModule);
+jest.mock('@/platform/haptics', () => require('@test/fakes/haptics'));
+jest.mock('@/platform/qrScanner', () => require('@test/fakes/qrScanner'));

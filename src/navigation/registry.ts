@@ -3,9 +3,9 @@ import type { ComponentType } from 'react';
 import { FormDemoScreen } from '@/components/form/FormDemoScreen';
 import { KitGallery } from '@/components/gallery/KitGallery';
 import { useDebugScreens } from '@/features/debug';
-import { RecordVisitPlaceholder } from '@/features/scan/RecordVisitPlaceholder';
 import { useDiaryScreens } from '@/features/diary';
 import { useLocationScreens } from '@/features/locations';
+import { Scan } from '@/features/scan';
 
 import type { ScreenComponent, ScreenListHook, StackScreenDeclaration } from './screenTypes';
 
@@ -33,10 +33,7 @@ export const tabScreens: {
   Home?: ScreenComponent;
   RecordVisit?: ScreenComponent;
   MyData?: ScreenComponent;
-} = {
-  // Until the scan screen lands, the tab holds its Bluetooth banner over an empty screen.
-  RecordVisit: RecordVisitPlaceholder,
-};
+} = { RecordVisit: Scan };
 
 /** The navigators of the modal root. */
 export const modalNavigators: {

@@ -13,6 +13,9 @@ export const MainStackScreen = {
 } as const;
 
 export const ScanScreen = {
+  Navigator: 'Scan/Navigator',
+  RecordVisit: 'Scan/RecordVisit',
+  Tutorial: 'Scan/Tutorial',
   TutorialNavigator: 'Scan/TutorialNavigator',
   Recorded: 'Scan/Recorded',
   ScanNotRecorded: 'Scan/ScanNotRecorded',

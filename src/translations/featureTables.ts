@@ -37,6 +37,7 @@ export const featureTables: Partial<Record<FeatureTableName, StringTable>> = {
   dashboard: dashboardStrings,
   exposure: exposureStrings,
   diary: diaryStrings,
+  scan: scanStrings,
   locations: locationsStrings,
   scan: scanStrings,
   nfc: nfcStrings,

@@ -1,0 +1,82 @@
+import jsQR from 'jsqr';
+import { createElement, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { createLogger } from '@/app/logger';
+
+import type { QrScannerViewProps } from './types';
+
+export type { QrScannerViewProps } from './types';
+
+const { logError } = createLogger('QrScannerView');
+
+// Chromium on Linux has no barcode detector, so frames are decoded here: the camera plays in a
+// video element that is never attached, each frame is drawn on the visible canvas and read from it.
+const FRAME_INTERVAL = 200;
+
+/** The browser's camera (a torch is not offered), reading QR codes from its frames. */
+export function QrScannerView({ onCodeRead, style }: QrScannerViewProps) {
+  const canvasRef = useRef<HTMLCanvasElement | null>(null);
+  const latest = useRef(onCodeRead);
+  useEffect(() => {
+    latest.current = onCodeRead;
+  }, [onCodeRead]);
+
+  useEffect(() => {
+    let stopped = false;
+    let stream: MediaStream | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const video = document.createElement('video');
+    video.muted = true;
+    video.playsInline = true;
+
+    const readFrame = () => {
+      if (stopped) return;
+      const canvas = canvasRef.current;
+      const context = canvas?.getContext('2d', { willReadFrequently: true });
+      if (canvas && context && video.readyState >= video.HAVE_CURRENT_DATA && video.videoWidth > 0) {
+        canvas.width = video.videoWidth;
+        canvas.height = video.videoHeight;
+        context.drawImage(video, 0, 0);
+        const frame = context.getImageData(0, 0, canvas.width, canvas.height);
+        const code = jsQR(frame.data, frame.width, frame.height, { inversionAttempts: 'dontInvert' });
+        if (code && code.data !== '') latest.current(code.data);
+      }
+      timer = setTimeout(readFrame, FRAME_INTERVAL);
+    };
+
+    navigator.mediaDevices
+      .getUserMedia({ video: { facingMode: 'environment' }, audio: false })
+      .then(async (opened) => {
+        if (stopped) {
+          opened.getTracks().forEach((track) => track.stop());
+          return;
+        }
+        stream = opened;
+        video.srcObject = opened;
+        await video.play();
+        readFrame();
+      })
+      .catch((error: unknown) => logError('Could not open the camera', error));
+
+    return () => {
+      stopped = true;
+      if (timer !== undefined) clearTimeout(timer);
+      stream?.getTracks().forEach((track) => track.stop());
+      video.srcObject = null;
+    };
+  }, []);
+
+  return (
+    <View style={[styles.box, style]}>
+      {createElement('canvas', {
+        ref: canvasRef,
+        'aria-hidden': true,
+        'data-testid': 'qr-scanner-canvas',
+        style: { width: '100%', height: '100%', objectFit: 'cover', display: 'block' },
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden', backgroundColor: '#000000' } });
