@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { DiaryScreen, LocationScreen, ScanScreen } from '@/navigation/routes';
+import { DiaryScreen, LocationScreen, ScanScreen, TabScreen } from '@/navigation/routes';
 import type { AppStore } from '@/store';
 
 const Stack = createNativeStackNavigator();
@@ -29,6 +29,7 @@ const standIns = [
   ScanScreen.Recorded,
   ScanScreen.ScanNotRecorded,
   ScanScreen.TutorialNavigator,
+  TabScreen.RecordVisit,
   'Start',
 ];
 

@@ -5,7 +5,7 @@ import { KitGallery } from '@/components/gallery/KitGallery';
 import { useDebugScreens } from '@/features/debug';
 import { useDiaryScreens } from '@/features/diary';
 import { useLocationScreens } from '@/features/locations';
-import { Scan } from '@/features/scan';
+import { Scan, useScanScreens } from '@/features/scan';
 
 import type { ScreenComponent, ScreenListHook, StackScreenDeclaration } from './screenTypes';
 
@@ -17,7 +17,7 @@ import type { ScreenComponent, ScreenListHook, StackScreenDeclaration } from './
 
 /** The screen-list hooks of the main stack, in the order in which their screens are added. */
 export const mainStackScreenLists: readonly (ScreenListHook | undefined)[] = [
-  undefined, // useScanScreens: "Scan/Recorded", "Scan/ScanNotRecorded"
+  useScanScreens, // "Scan/Recorded", "Scan/ScanNotRecorded"
   useDiaryScreens, // the "Diary/..." screens that have joined the build
   undefined, // useOtpScreens: "OTPScreen/EnterEmail", "OTPScreen/VerifyEmail"
   undefined, // useVHXScreens: "VHX/Privacy", "VHX/ViewDiary", "VHX/CopiedDiary", "VHX/Diary"
