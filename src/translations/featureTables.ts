@@ -39,6 +39,5 @@ export const featureTables: Partial<Record<FeatureTableName, StringTable>> = {
   diary: diaryStrings,
   scan: scanStrings,
   locations: locationsStrings,
-  scan: scanStrings,
   nfc: nfcStrings,
 };
