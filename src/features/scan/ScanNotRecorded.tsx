@@ -1,13 +1,12 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Linking } from 'react-native';
-
 import { feedbackLink, supportPhoneLink } from '@/app/config';
 import { createLogger } from '@/app/logger';
 import { FormV2 } from '@/components/form/FormV2';
 import { FocusAwareStatusBar, useAccessibleTitle } from '@/components/header';
 import { useTranslation } from '@/components/i18n';
 import { colors } from '@/components/theme';
+import { openURL } from '@/platform/linkOpener';
 
 import { Link } from './Link';
 import { LargeError } from './pictures';
@@ -15,7 +14,7 @@ import { LargeError } from './pictures';
 const { logError } = createLogger('ScanNotRecorded');
 
 function open(link: string) {
-  Linking.openURL(link).catch((error: unknown) => logError('Could not open the support link', error));
+  openURL(link).catch((error: unknown) => logError('Could not open the support link', error));
 }
 
 /** Storing a visit failed: says so and offers the support contacts. */

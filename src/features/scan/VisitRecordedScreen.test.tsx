@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { nanoid } from 'nanoid';
-import { Linking } from 'react-native';
 
 import { setPassDisabled, setPassUrl } from '@/features/device';
 import { addEntry, selectById, type DiaryEntryType } from '@/features/diary';
@@ -10,6 +9,7 @@ import { LocationScreen, ScanScreen, TabScreen } from '@/navigation/routes';
 import { freshDatabases } from '@test/builders/openers';
 import { renderStack, stackRoutes, testNavigation } from '@test/diaryScreens';
 import { fakeAnalytics } from '@test/fakes/analytics';
+import { fakeLinkOpener } from '@test/fakes/linkOpener';
 import { endProcess, launch, settle, type Launched } from '@test/store/launch';
 
 import { entryKind } from './entryKind';
@@ -148,12 +148,12 @@ describe('the visit-recorded screen', () => {
   });
 
   it('offers the certificate with a stored pass link, opening it, and not while it is switched off', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    fakeLinkOpener.reset();
     app.store.dispatch(setPassUrl('https://wallet.example/pass/1'));
     const id = await storeVisit('scan');
     await openRecorded({ id });
     fireEvent.press(screen.getByLabelText('Open In Apple Wallet View Pasvera'));
-    expect(open).toHaveBeenCalledWith('https://wallet.example/pass/1');
+    expect(fakeLinkOpener.opened()).toEqual(['https://wallet.example/pass/1']);
     expect(fakeAnalytics.eventNames()).toContain('wallet_link_clicked');
 
     act(() => {

@@ -1,7 +1,7 @@
 import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Linking, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AnalyticsEvent, recordAnalyticEvent } from '@/analytics';
@@ -31,6 +31,7 @@ import {
 import { addFavourite, removeFavourite, selectHasSeenLocationOnboarding } from '@/features/locations';
 import { selectLastScannedEntry } from '@/features/nfc';
 import { DiaryScreen, LocationScreen, TabScreen } from '@/navigation/routes';
+import { openURL } from '@/platform/linkOpener';
 import { useAppDispatch } from '@/store/hooks';
 
 import { entryKind, formatRecordedAt, NOTE_LIMIT, takesNote } from './entryKind';
@@ -155,7 +156,7 @@ function VisitRecorded({
   const openCertificate = () => {
     recordAnalyticEvent(AnalyticsEvent.WalletOpen);
     const link = isIOS ? passUrl : GOOGLE_PAY_LINK;
-    if (link) Linking.openURL(link).catch((error: unknown) => logError('Could not open the wallet', error));
+    if (link) openURL(link).catch((error: unknown) => logError('Could not open the wallet', error));
   };
   const certificateDescription = t(isIOS ? 'screens:visitRecorded:openInAppleWallet' : 'screens:visitRecorded:openGPay');
 
