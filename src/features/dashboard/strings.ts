@@ -72,6 +72,11 @@ export const strings: StringTable = {
               description: 'We are checking whether your device supports Bluetooth tracing',
             },
           },
+          reminder: {
+            hiddenAccessibilityLabel: 'Diary reminder',
+            viewDiary: 'View diary',
+            manageNotifications: 'Manage notifications',
+          },
         },
       },
     },

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { ReminderCard } from '@/features/reminder/ReminderCard';
+
 // Where other features plug their parts into the Diary screen; each fills its slot with one line when
 // it lands, and until then the screen simply goes without.
 
@@ -22,4 +24,4 @@ export const diaryFileSteps: {
 } = {};
 
 /** The header row of the Diary list: the reminders' card. The list has no header row until it is set. */
-export const diaryListHeader: { ReminderCard?: ComponentType } = {};
+export const diaryListHeader: { ReminderCard?: ComponentType } = { ReminderCard };
