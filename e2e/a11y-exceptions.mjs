@@ -40,4 +40,21 @@ export const exceptions = [
     matches: ({ label }) => label === 'Saved home location',
     reason: 'the place step’s "I stayed home" button is spoken as "Saved home location", as the app’s texts fix it',
   },
+  {
+    rule: 'label-content-name-mismatch',
+    matches: ({ label }) =>
+      [
+        'Select all diary entries',
+        'All diary entries selected.',
+        'Select diary entries from the last 14 days',
+        'Diary entries from the last 14 days selected.',
+        'Select all entries from this day',
+        'Unselect all entries from this day',
+        'Change diary entries that I want to share',
+        'Confirm my selection and share my diary',
+      ].includes(label),
+    reason:
+      'the share screens\' buttons ("All days", "Last 14 days", "Select day", "Unselect day", "Change entries", ' +
+      '"Confirm and share") are spoken as the app\'s texts fix them',
+  },
 ];

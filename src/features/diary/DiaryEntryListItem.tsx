@@ -98,7 +98,8 @@ function EntryRow<T extends ListedEntry>({
             </View>
           ) : null}
         </View>
-        <Text fontFamily="open-sans" fontSize={fontSizes.small} color={colors.primaryGray}>
+        {/* Grey on the yellow of a ticked row is too faint to read. */}
+        <Text fontFamily="open-sans" fontSize={fontSizes.small} color={isChecked ? colors.primaryBlack : colors.primaryGray}>
           {when}
         </Text>
       </View>

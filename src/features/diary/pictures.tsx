@@ -147,3 +147,25 @@ export function Tick(props: SvgProps) {
     </Svg>
   );
 }
+
+/** A paper plane leaving a phone: the diary is sent to the contact tracers. */
+export function SendPicture(props: SvgProps) {
+  return (
+    <Svg viewBox="0 0 120 120" fill="none" {...props}>
+      <Rect x={30} y={22} width={44} height={78} rx={6} fill="#FFFFFF" stroke={INK} strokeWidth={3} />
+      <Path d="M46 90h12" stroke={INK} strokeWidth={3} strokeLinecap="round" />
+      <Path d="M58 58l44-22-14 46-12-14-18-10z" fill={BRAND} stroke={INK} strokeWidth={3} strokeLinejoin="round" />
+      <Path d="M76 68l26-32" stroke={INK} strokeWidth={3} strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** A large tick in a ring: the diary was sent. */
+export function SentTick(props: SvgProps) {
+  return (
+    <Svg viewBox="0 0 120 120" fill="none" {...props}>
+      <Circle cx={60} cy={60} r={44} fill="#FFFFFF" stroke={INK} strokeWidth={3} />
+      <Path d="M40 61l13 13 28-28" stroke={INK} strokeWidth={6} strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}

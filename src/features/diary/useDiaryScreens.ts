@@ -2,28 +2,45 @@ import { useMemo } from 'react';
 
 import { useTranslation } from '@/components/i18n';
 import { DiaryScreen } from '@/navigation/routes';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
 import type { ScreenComponent, StackScreenDeclaration } from '@/navigation/screenTypes';
 
 import { AddManualDiaryEntry } from './AddManualDiaryEntry';
 import { Diary } from './Diary';
 import { DiaryEntryScreen } from './DiaryEntryScreen';
+import { DiaryShared } from './DiaryShared';
 import { EditDiaryEntryScreen } from './EditDiaryEntryScreen';
+import { ShareDiary } from './ShareDiary';
+import { ShareDiaryConfirm } from './ShareDiaryConfirm';
+import { ShareDiaryList } from './ShareDiaryList';
 
 /**
  * The diary's screens in the main stack, in their order. A screen whose feature has not joined the
  * build yet keeps its place with no component and is left out.
  */
-export const diaryScreenSlots: { name: string; titleKey: string; component?: ScreenComponent }[] = [
+export const diaryScreenSlots: {
+  name: string;
+  titleKey: string;
+  component?: ScreenComponent;
+  options?: NativeStackNavigationOptions;
+}[] = [
   { name: DiaryScreen.Diary, titleKey: 'screenTitles:diary', component: Diary },
   { name: DiaryScreen.DiaryEntry, titleKey: 'screenTitles:diaryEntry', component: DiaryEntryScreen },
   { name: DiaryScreen.AddEntryManually, titleKey: 'screenTitles:addEntryManually', component: AddManualDiaryEntry },
   { name: DiaryScreen.EditEntry, titleKey: 'screenTitles:editDiary', component: EditDiaryEntryScreen },
   { name: DiaryScreen.ViewDiary, titleKey: 'screenTitles:viewDiary' },
   { name: DiaryScreen.CopiedDiary, titleKey: 'screenTitles:copiedDiary' },
-  { name: DiaryScreen.ShareDiary, titleKey: 'screenTitles:diaryShared' },
-  { name: DiaryScreen.DiaryShared, titleKey: 'screenTitles:diaryShared' },
-  { name: DiaryScreen.ShareDiaryList, titleKey: 'screenTitles:diaryShared' },
-  { name: DiaryScreen.ShareDiaryConfirm, titleKey: 'screenTitles:diaryShared' },
+  { name: DiaryScreen.ShareDiary, titleKey: 'screenTitles:diaryShared', component: ShareDiary },
+  {
+    name: DiaryScreen.DiaryShared,
+    titleKey: 'screenTitles:diaryShared',
+    component: DiaryShared,
+    // Done is done: no header back and no swipe (the Android back key still works).
+    options: { headerLeft: () => null, headerBackVisible: false, gestureEnabled: false },
+  },
+  { name: DiaryScreen.ShareDiaryList, titleKey: 'screenTitles:diaryShared', component: ShareDiaryList },
+  { name: DiaryScreen.ShareDiaryConfirm, titleKey: 'screenTitles:diaryShared', component: ShareDiaryConfirm },
 ];
 
 /** The diary's main-stack screens, titled through the texts; made again only when the texts change. */
@@ -31,8 +48,8 @@ export function useDiaryScreens(): readonly StackScreenDeclaration[] {
   const { t } = useTranslation();
   return useMemo(
     () =>
-      diaryScreenSlots.flatMap(({ name, titleKey, component }) =>
-        component ? [{ name, component, title: t(titleKey) }] : [],
+      diaryScreenSlots.flatMap(({ name, titleKey, component, options }) =>
+        component ? [{ name, component, title: t(titleKey), ...(options ? { options } : {}) }] : [],
       ),
     [t],
   );
