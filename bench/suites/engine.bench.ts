@@ -198,20 +198,31 @@ async function floorWrites(perTransaction: boolean): Promise<number> {
   return ms;
 }
 
-/** The lowest time of each side over `rounds` rounds that take turns, each on files of its own. */
+/**
+ * The lowest time of each side over `rounds` rounds, each on files of its own. The sides take turns, and
+ * each round starts with the next side, so that no side always runs right after another's heap and files.
+ */
 async function writeRounds(
   rounds: number,
   perTransaction: boolean,
 ): Promise<{ engineMs: number; floorMs: number; rawMs: number }> {
-  let engineMs = Number.POSITIVE_INFINITY;
-  let floorMs = Number.POSITIVE_INFINITY;
-  let rawMs = Number.POSITIVE_INFINITY;
+  const sides = [
+    ['engineMs', engineWrites],
+    ['floorMs', floorWrites],
+    ['rawMs', rawWrites],
+  ] as const;
+  const best = {
+    engineMs: Number.POSITIVE_INFINITY,
+    floorMs: Number.POSITIVE_INFINITY,
+    rawMs: Number.POSITIVE_INFINITY,
+  };
   for (let round = 0; round < rounds; round += 1) {
-    engineMs = Math.min(engineMs, await engineWrites(perTransaction));
-    floorMs = Math.min(floorMs, await floorWrites(perTransaction));
-    rawMs = Math.min(rawMs, await rawWrites(perTransaction));
+    for (let turn = 0; turn < sides.length; turn += 1) {
+      const [name, writes] = sides[(round + turn) % sides.length] as (typeof sides)[number];
+      best[name] = Math.min(best[name], await writes(perTransaction));
+    }
   }
-  return { engineMs, floorMs, rawMs };
+  return best;
 }
 
 it(`${RECORDS} single-record writes in one transaction`, async () => {
