@@ -5,7 +5,8 @@ import { KitGallery } from '@/components/gallery/KitGallery';
 import { useDebugScreens } from '@/features/debug';
 import { useDiaryScreens } from '@/features/diary';
 import { useLocationScreens } from '@/features/locations';
-import { Scan, useScanScreens } from '@/features/scan';
+import { LinkScan } from '@/features/nfc';
+import { Scan, TutorialNavigator, useScanScreens } from '@/features/scan';
 
 import type { ScreenComponent, ScreenListHook, StackScreenDeclaration } from './screenTypes';
 
@@ -41,13 +42,13 @@ export const modalNavigators: {
   TutorialNavigator?: ComponentType;
   LockCodeNavigator?: ComponentType;
   EnableENFNavigator?: ComponentType;
-} = {};
+} = { TutorialNavigator };
 
 /** The Home tab's header title (the page switch); the tab shows its plain title until it is registered. */
 export const homeHeader: { DashboardHeader?: ComponentType } = {};
 
 /** The scan-link handler, mounted beside the navigation container while the NFC feature is on. */
-export const linkHandlers: { LinkScan?: ComponentType } = {};
+export const linkHandlers: { LinkScan?: ComponentType } = { LinkScan };
 
 /**
  * Screens of development builds only, reachable in every state of the modal root (also before

@@ -1,1 +1,3 @@
 export * from './nfcSlice';
+export { LinkScan, handleScanLink, waitForUserId } from './LinkScan';
+export { buildEntry, isLink, scanAddress, debounceDurationInMinute, nfcDebouncingError } from './buildEntry';

@@ -7,3 +7,5 @@ export { useScanScreens } from './useScanScreens';
 export { VisitRecordedScreen } from './VisitRecordedScreen';
 export { ScanNotRecorded } from './ScanNotRecorded';
 export { Link } from './Link';
+export { TutorialNavigator } from './TutorialNavigator';
+export { TutorialScreen } from './TutorialScreen';

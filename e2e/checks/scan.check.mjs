@@ -1,0 +1,34 @@
+// The scan screen through a fake camera: chromium plays a Y4M file that shows a poster's QR code, the
+// Record visit tab reads it and records the visit, the visit-recorded screen names the place, and its
+// diary card opens the Diary, which lists the visit.
+import os from 'node:os';
+import path from 'node:path';
+
+import { posterCode, writeQrVideo } from '../qrPoster.mjs';
+
+export const name = 'the scan screen records a poster shown to the camera, and the visit is in the diary';
+
+const place = { gln: '9300000000123', opn: 'Harbour Lights Cafe', adr: '3 Wharf Road' };
+const video = path.join(os.tmpdir(), `velmora-poster-${process.pid}.y4m`);
+writeQrVideo(video, posterCode(place));
+
+export const options = {
+  context: { permissions: ['camera'] },
+  args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+};
+
+const visible = (locator) => locator.filter({ visible: true }).first();
+
+export async function run({ page, openApp, screenshot }) {
+  await openApp('/');
+  await visible(page.getByRole('tab', { name: 'Record visit' })).click();
+  await visible(page.getByText('Visit recorded', { exact: true })).waitFor({ timeout: 40000 });
+  await visible(page.getByText(place.opn, { exact: true })).waitFor({ timeout: 10000 });
+  await visible(page.getByTestId('details')).waitFor();
+  await screenshot('scan-visit-recorded');
+
+  // The diary card leaves the screen for the Diary, where the scanned visit is listed.
+  await visible(page.getByRole('button', { name: /of the last 14 days/ })).click();
+  await visible(page.getByText(place.opn, { exact: true })).waitFor({ timeout: 20000 });
+  await screenshot('scan-visit-in-diary');
+}

@@ -1,0 +1,40 @@
+// Posters for the fake camera: a QR code drawn from the QR library's module matrix into the frames of
+// a Y4M file, which chromium plays as the camera (--use-file-for-fake-video-capture).
+import { Buffer } from 'node:buffer';
+import { writeFileSync } from 'node:fs';
+
+import QRCode from 'qrcode';
+
+const WIDTH = 640;
+const HEIGHT = 480;
+const FRAMES = 5;
+
+/** The poster code of a place, as the agency prints it. */
+export function posterCode({ gln, opn, adr }) {
+  const payload = Buffer.from(JSON.stringify({ typ: 'entry', gln, opn, adr, ver: 'v1' }), 'utf8').toString('base64');
+  return `VELMORAPOSTER:${payload}`;
+}
+
+/** Writes a Y4M file whose frames show `text` as a QR code, black on white, centred. */
+export function writeQrVideo(file, text) {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const quiet = 4;
+  const cells = modules.size + 2 * quiet;
+  const scale = Math.floor(Math.min(WIDTH, HEIGHT) / cells);
+  const left = Math.floor((WIDTH - cells * scale) / 2);
+  const top = Math.floor((HEIGHT - cells * scale) / 2);
+
+  const luma = Buffer.alloc(WIDTH * HEIGHT, 255);
+  for (let row = 0; row < modules.size; row += 1) {
+    for (let col = 0; col < modules.size; col += 1) {
+      if (!modules.get(row, col)) continue;
+      const x0 = left + (col + quiet) * scale;
+      const y0 = top + (row + quiet) * scale;
+      for (let y = y0; y < y0 + scale; y += 1) luma.fill(0, y * WIDTH + x0, y * WIDTH + x0 + scale);
+    }
+  }
+  const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2), 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
+  writeFileSync(file, Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]));
+}
