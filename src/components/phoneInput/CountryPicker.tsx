@@ -1,5 +1,15 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, TextInput as RNTextInput, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  Modal,
+  Platform,
+  Pressable,
+  TextInput as RNTextInput,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Text } from '@/components/Text';
 import { colors, fontFamilies, fontSizes } from '@/components/theme';
@@ -14,7 +24,12 @@ export type CountryPickerProps = {
 };
 
 /** A button showing the chosen country and its calling code; it opens a searchable list. */
-export function CountryPicker({ countryCode, preferredCountries = [], onSelect, style }: CountryPickerProps) {
+export function CountryPicker({
+  countryCode,
+  preferredCountries = [],
+  onSelect,
+  style,
+}: CountryPickerProps) {
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
   const chosen = findCountry(countryCode);
@@ -39,56 +54,75 @@ export function CountryPicker({ countryCode, preferredCountries = [], onSelect, 
           {chosen ? `${chosen.flag} +${chosen.callingCode}` : countryCode}
         </Text>
       </Pressable>
-      <Modal visible={open} animationType="slide" onRequestClose={close}>
-        <View style={styles.sheet}>
-          <View style={styles.searchRow}>
-            <RNTextInput
-              testID="countrySearch"
-              accessibilityLabel="Search countries"
-              placeholder="Search countries"
-              value={query}
-              onChangeText={setQuery}
-              autoCorrect={false}
-              autoFocus
-              style={styles.search}
-            />
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.close}>
-              <Text fontFamily="open-sans-bold" fontSize={fontSizes.large}>
-                ✕
-              </Text>
-            </Pressable>
-          </View>
-          <FlatList
-            data={shown}
-            keyExtractor={(country) => country.cca2}
-            keyboardShouldPersistTaps="handled"
-            initialNumToRender={20}
-            renderItem={({ item }) => (
+      {/* Mounted only while open, and not animated in the browser: there a modal that is sliding is an
+          element marked modal without being a dialog yet. */}
+      {open ? (
+        <Modal
+          visible
+          animationType={Platform.OS === 'web' ? 'none' : 'slide'}
+          onRequestClose={close}
+          {...({ 'aria-label': 'Choose a country' } as object)}
+        >
+          <View style={styles.sheet}>
+            <View style={styles.searchRow}>
+              <RNTextInput
+                testID="countrySearch"
+                accessibilityLabel="Search countries"
+                placeholder="Search countries"
+                value={query}
+                onChangeText={setQuery}
+                autoCorrect={false}
+                autoFocus
+                style={styles.search}
+              />
               <Pressable
-                testID={`country-${item.cca2}`}
                 accessibilityRole="button"
-                accessibilityLabel={`${item.name} +${item.callingCode}`}
-                onPress={() => {
-                  close();
-                  onSelect(item);
-                }}
-                style={styles.row}
+                accessibilityLabel="Close"
+                onPress={close}
+                style={styles.close}
               >
-                <Text fontFamily="open-sans" fontSize={fontSizes.normal}>
-                  {`${item.flag}  ${item.name} (+${item.callingCode})`}
+                <Text fontFamily="open-sans-bold" fontSize={fontSizes.large}>
+                  ✕
                 </Text>
               </Pressable>
-            )}
-          />
-        </View>
-      </Modal>
+            </View>
+            <FlatList
+              data={shown}
+              keyExtractor={(country) => country.cca2}
+              keyboardShouldPersistTaps="handled"
+              initialNumToRender={20}
+              renderItem={({ item }) => (
+                <Pressable
+                  testID={`country-${item.cca2}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${item.name} +${item.callingCode}`}
+                  onPress={() => {
+                    close();
+                    onSelect(item);
+                  }}
+                  style={styles.row}
+                >
+                  <Text fontFamily="open-sans" fontSize={fontSizes.normal}>
+                    {`${item.flag}  ${item.name} (+${item.callingCode})`}
+                  </Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </Modal>
+      ) : null}
     </>
   );
 }
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.white, paddingTop: 16 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 8 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
   search: {
     flex: 1,
     minHeight: 48,
@@ -100,5 +134,10 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.normal,
   },
   close: { paddingHorizontal: 12, paddingVertical: 8 },
-  row: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.platinum },
+  row: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.platinum,
+  },
 });

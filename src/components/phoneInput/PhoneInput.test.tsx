@@ -62,7 +62,7 @@ describe('the phone input', () => {
     expect(sheet.queryByTestId('country-NZ')).toBeNull();
     fireEvent.press(sheet.getByTestId('country-GB'));
     expect(calls).toEqual(['country GB', 'clear']);
-    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
   });
 
   it('takes part in the group: "next" lands on the number, its return key submits, focusError speaks its error', () => {
