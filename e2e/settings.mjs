@@ -3,7 +3,7 @@
 import { bases } from '../dev/agency/bases.mjs';
 
 /** Features the checks run with (the `Features` setting). */
-export const features = ['PollEvents', 'NFC'];
+export const features = ['PollEvents', 'NFC', 'ReminderNotifications'];
 
 /** `agency`: the stand-in's origin; `app`: the origin the web build is served from. */
 export function buildSettings({ agency, app }) {
