@@ -79,8 +79,9 @@ describe('the saved places screen', () => {
 
     fireEvent.press(bin('Cafe'));
     fireEvent.press(bin('Old Walk'));
-    await waitFor(() => expect(screen.queryByText('Old Walk')).toBeNull());
-    await waitFor(() => expect(screen.queryByText('Cafe')).toBeNull());
+    // Not toBeNull: each failing try of it prints the whole found element, which can outlast the wait.
+    await waitFor(() => expect(screen.queryByText('Old Walk')).not.toBeOnTheScreen());
+    await waitFor(() => expect(screen.queryByText('Cafe')).not.toBeOnTheScreen());
     expect(fakeAlert.shown).toHaveLength(0);
     expect(await places.getLocationById(typed.id)).toBeUndefined();
     expect(await places.getLocationById('GLN-1')).toMatchObject({ isFavourite: false });
@@ -91,7 +92,7 @@ describe('the saved places screen', () => {
     expect(await places.getLocationById(scanned.id)).toMatchObject({ isFavourite: true });
     fireEvent.press(bin('Old Poster'));
     await act(async () => fakeAlert.press('Delete'));
-    await waitFor(() => expect(screen.queryByText('Old Poster')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Old Poster')).not.toBeOnTheScreen());
     expect(await places.getLocationById(scanned.id)).toBeUndefined();
   });
 });

@@ -7,6 +7,7 @@ import { freshDatabases, openers } from '@test/builders/openers';
 import { settle } from '@test/store/launch';
 
 import { LocationListItem } from './LocationListItem';
+import { mapLocation } from './mapLocation';
 import { LocationType, type MappedLocation } from './types';
 import { useLocation, useLocations } from './useLocations';
 
@@ -127,6 +128,23 @@ describe('a row', () => {
     fireEvent.press(screen.getByLabelText('Saved Scanned Location. Cafe at 1 Main St Option 1 of 1'));
     expect(onLocationPress).toHaveBeenCalledWith(held);
     await act(() => settle());
+    view.unmount();
+  });
+
+  it('handed another place, as rows are when one above them goes, shows that place before its lookup answers', async () => {
+    const cafe = mapLocation(await places.upsertLocation(buildUpsertLocation()));
+    const beach = mapLocation(await typedPlace('Beach'));
+    await places.setFavourite(cafe.id, true);
+    const row = (location: MappedLocation) => <LocationListItem location={location} index={1} totalNumberOfLocations={1} />;
+    const view = render(row(cafe));
+    // The list's copy predates the save: the star shows once the row's own lookup has answered.
+    await waitFor(() => expect(screen.getByLabelText(/^Saved Scanned Location\. Cafe /)).toBeOnTheScreen());
+
+    view.rerender(row(beach));
+    expect(screen.getByText('Beach')).toBeOnTheScreen();
+    expect(screen.queryByText('Cafe')).not.toBeOnTheScreen();
+    await act(() => settle());
+    expect(screen.getByText('Beach')).toBeOnTheScreen();
     view.unmount();
   });
 });

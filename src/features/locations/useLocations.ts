@@ -144,5 +144,7 @@ export function useLocations({ isFavourite, textSearch, sortBy, id, hasDiaryEntr
 
 /** The place with this id, looked up live, or nothing while there is none. */
 export function useLocation(id: string): MappedLocation | undefined {
-  return useLocations({ id }).locations[0];
+  const found = useLocations({ id }).locations[0];
+  // A row handed another place still holds the old one until the new lookup answers.
+  return found?.id === id ? found : undefined;
 }
