@@ -4,6 +4,7 @@ import { FormDemoScreen } from '@/components/form/FormDemoScreen';
 import { KitGallery } from '@/components/gallery/KitGallery';
 import { useDebugScreens } from '@/features/debug';
 import { useDiaryScreens } from '@/features/diary';
+import { EnableENFNavigator, useENFScreens } from '@/features/enf';
 import { useLocationScreens } from '@/features/locations';
 import { LinkScan } from '@/features/nfc';
 import { Scan, TutorialNavigator, useScanScreens } from '@/features/scan';
@@ -22,7 +23,7 @@ export const mainStackScreenLists: readonly (ScreenListHook | undefined)[] = [
   useDiaryScreens, // the "Diary/..." screens that have joined the build
   undefined, // useOtpScreens: "OTPScreen/EnterEmail", "OTPScreen/VerifyEmail"
   undefined, // useVHXScreens: "VHX/Privacy", "VHX/ViewDiary", "VHX/CopiedDiary", "VHX/Diary"
-  undefined, // useENFScreens: "ENF/Settings", "ENF/Share", "ENF/ShareSuccess", "ENF/NotSupported"
+  useENFScreens, // "ENF/Settings", "ENF/Share", "ENF/ShareSuccess", "ENF/NotSupported"
   undefined, // useRequestCallbackScreens: "RequestCallback/RequestCallback", "RequestCallback/Confirm"
   useDebugScreens, // "Debug/Menu" in development builds
   useLocationScreens, // the six saved-place screens
@@ -42,7 +43,7 @@ export const modalNavigators: {
   TutorialNavigator?: ComponentType;
   LockCodeNavigator?: ComponentType;
   EnableENFNavigator?: ComponentType;
-} = { TutorialNavigator };
+} = { TutorialNavigator, EnableENFNavigator };
 
 /** The Home tab's header title (the page switch); the tab shows its plain title until it is registered. */
 export const homeHeader: { DashboardHeader?: ComponentType } = {};

@@ -1,5 +1,6 @@
 import { strings as dashboardStrings } from '@/features/dashboard/strings';
 import { strings as diaryStrings } from '@/features/diary/strings';
+import { strings as enfStrings } from '@/features/enf/strings';
 import { strings as exposureStrings } from '@/features/exposure/strings';
 import { strings as locationsStrings } from '@/features/locations/strings';
 import { strings as nfcStrings } from '@/features/nfc/strings';
@@ -37,6 +38,7 @@ export const featureTables: Partial<Record<FeatureTableName, StringTable>> = {
   dashboard: dashboardStrings,
   exposure: exposureStrings,
   diary: diaryStrings,
+  enf: enfStrings,
   scan: scanStrings,
   locations: locationsStrings,
   nfc: nfcStrings,

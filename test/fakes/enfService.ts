@@ -27,6 +27,9 @@ class FakeEnfService {
   /** The contacts the next refresh request reports. */
   contacts: CloseContact[] | undefined = undefined;
   settings: EnfServiceSettings[] = [];
+  /** What the user answers to the authorisation request, and whether the service starts. */
+  authoriseAnswer = true;
+  startAnswer = true;
 
   readonly calls = recorder.calls;
   readonly callsOf = recorder.callsOf;
@@ -68,8 +71,8 @@ class FakeEnfService {
       recorder.record('getCloseContacts');
       holder.update({ contacts: this.contacts });
     },
-    authoriseExposure: async () => (recorder.record('authoriseExposure'), true),
-    start: async () => (recorder.record('start'), true),
+    authoriseExposure: async () => (recorder.record('authoriseExposure'), this.authoriseAnswer),
+    start: async () => (recorder.record('start'), this.startAnswer),
     stop: async () => (recorder.record('stop'), true),
     readPermissions: async () => recorder.record('readPermissions'),
     addExposureEventListener: (listener) => exposureEvents.add(listener),
@@ -89,6 +92,8 @@ class FakeEnfService {
     this.keys = [];
     this.contacts = undefined;
     this.settings = [];
+    this.authoriseAnswer = true;
+    this.startAnswer = true;
     recorder.reset();
     exposureEvents.reset();
     holder = createStateHolder(initialEnfServiceState);

@@ -5,3 +5,9 @@ export { ExposureProvider, UpdateEnfState, useExposure } from './ExposureProvide
 export type { Exposure } from './ExposureProvider';
 export { providerSettings, EXPOSURE_NOTIFICATION_TEXT } from './providerSettings';
 export { DashboardBluetoothStatus, bluetoothStatusState, type BluetoothStatusState } from './DashboardBluetoothStatus';
+export { useENFScreens } from './useENFScreens';
+export { EnableENF, EnableENFNavigator } from './EnableENF';
+export { ENFSettings } from './ENFSettings';
+export { ENFShare } from './ENFShare';
+export { ENFShareSuccess } from './ENFShareSuccess';
+export { ENFNotSupported } from './ENFNotSupported';
