@@ -18,9 +18,10 @@
 // Every request is recorded and can be faulted through the admin routes (see server.mjs); a route
 // never logs what it receives.
 import bench from './routes/bench.mjs';
+import dashboard from './routes/dashboard.mjs';
 import diary from './routes/diary.mjs';
 import exposure from './routes/exposure.mjs';
 import exposureNotifications, { enfService } from './routes/exposureNotifications.mjs';
 import registration from './routes/registration.mjs';
 
-export const features = [bench, registration, exposureNotifications, enfService, exposure, diary];
+export const features = [bench, registration, exposureNotifications, enfService, exposure, diary, dashboard];

@@ -12,6 +12,7 @@ import { nfcReducer } from '@/features/nfc/nfcSlice';
 import { diaryReducer } from '@/features/diary/diarySlice';
 import { locationsReducer } from '@/features/locations/locationsSlice';
 import { deviceReducer } from '@/features/device/deviceSlice';
+import { resourcesReducer } from '@/features/resources/resourcesSlice';
 import { migrationReducer } from '@/features/migration/migrationSlice';
 import { onboardingReducer } from '@/features/onboarding/onboardingSlice';
 import { userReducer } from '@/features/user/userSlice';
@@ -32,7 +33,7 @@ export const sliceReducers = {
   verification: verificationReducer,
   debugging: debuggingReducer,
   announcement: announcementReducer,
-  // resources: resourcesReducer,
+  resources: resourcesReducer,
   locations: locationsReducer,
   reminder: reminderReducer,
   nfc: nfcReducer,

@@ -8,7 +8,7 @@ export interface FakeRequest {
 }
 
 /** What the fake server answers: a status with a body, or no answer at all. */
-export type FakeAnswer = { status: number; data?: unknown } | 'no answer';
+export type FakeAnswer = { status: number; data?: unknown; headers?: Record<string, string> } | 'no answer';
 
 /**
  * Replaces the client's transport: requests are recorded and answered by `respond` (200 with an empty
@@ -27,8 +27,16 @@ export function fakeHttp(client: AxiosInstance) {
     requests.push(request);
     const answer = await respond(request);
     if (answer === 'no answer') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
-    const response = { data: answer.data ?? '', status: answer.status, statusText: '', headers: {}, config };
-    if (answer.status >= 400) {
+    const response = {
+      data: answer.data ?? '',
+      status: answer.status,
+      statusText: '',
+      headers: AxiosHeaders.from(answer.headers ?? {}),
+      config,
+    };
+    // As the real transports settle: the client's status rule, 2xx by default (a 304 fails too).
+    const accepted = config.validateStatus ? config.validateStatus(answer.status) : answer.status < 400;
+    if (!accepted) {
       throw new AxiosError(
         `Request failed with status code ${answer.status}`,
         AxiosError.ERR_BAD_RESPONSE,
