@@ -1,10 +1,11 @@
-import { strings as dashboardStrings } from '@/features/dashboard/strings';
+import { announcementStrings, strings as dashboardStrings } from '@/features/dashboard/strings';
 import { strings as diaryStrings } from '@/features/diary/strings';
 import { strings as enfStrings } from '@/features/enf/strings';
 import { strings as exposureStrings } from '@/features/exposure/strings';
 import { strings as locationsStrings } from '@/features/locations/strings';
 import { strings as nfcStrings } from '@/features/nfc/strings';
 import { strings as onboardingStrings } from '@/features/onboarding/strings';
+import { strings as resourcesStrings } from '@/features/resources/strings';
 import { strings as scanStrings } from '@/features/scan/strings';
 
 import type { StringTable } from './types';
@@ -36,6 +37,8 @@ export type FeatureTableName = (typeof featureTableOrder)[number];
 export const featureTables: Partial<Record<FeatureTableName, StringTable>> = {
   onboarding: onboardingStrings,
   dashboard: dashboardStrings,
+  announcement: announcementStrings,
+  resources: resourcesStrings,
   exposure: exposureStrings,
   diary: diaryStrings,
   enf: enfStrings,

@@ -1,14 +1,16 @@
-import { createAction, createSelector, createSlice } from '@reduxjs/toolkit';
+import { createAction, createAsyncThunk, createSelector, createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
 
 import { defaultTestLocationsLink } from '@/app/config';
 import { is, persistSlice } from '@/store/persist';
 import type { SlicePersistence } from '@/store/persist';
 
-/** The statistics document as the slice keeps it; its fetch and cleaning join with the statistics section. */
+import { getStats, readStatsExpires, type ParsedStats, type StatsItem } from './statsApi';
+
+/** The statistics document as the slice keeps it: rows of usable items only. */
 export interface StatsDocument {
   title: string;
-  dashboardItems: Record<string, unknown>[][];
+  dashboardItems: StoredStatsItem[][];
   sourceUrl: string;
   sourceDisplay: string;
 }
@@ -23,6 +25,29 @@ export interface DashboardState {
   testLocationsLink?: string;
   statsEmpty: boolean;
   hasSeenVaccinePassInfo: boolean;
+}
+
+export type StoredStatsItem = StatsItem & { value: string; icon: string; subtitle: string };
+
+export const defaultStatsTitle = 'Latest updates';
+export const defaultStatsSourceUrl = 'https://corvantis.example/data';
+export const defaultStatsSourceDisplay = 'Corvantis';
+
+/** The statistics, asked for again; `refresh` passes every cache by. */
+export const getCovidStatistics = createAsyncThunk('dashboard/getCovidStatistics', (refresh: boolean) => getStats(refresh));
+
+const isUsable = (item: StatsItem): item is StoredStatsItem => !!item.value && !!item.icon && !!item.subtitle;
+
+function toStored(stats: ParsedStats, rows: unknown[]): StatsDocument {
+  return {
+    title: stats.title || defaultStatsTitle,
+    sourceUrl: stats.sourceUrl || defaultStatsSourceUrl,
+    sourceDisplay: stats.sourceDisplay || defaultStatsSourceDisplay,
+    dashboardItems: rows
+      .filter((row): row is StatsItem[] => Array.isArray(row))
+      .map((row) => row.filter(isUsable))
+      .filter((row) => row.length > 0),
+  };
 }
 
 const initialState = (): DashboardState => ({
@@ -46,6 +71,32 @@ const dashboardSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
+    builder
+      .addCase(getCovidStatistics.pending, (state) => {
+        delete state.statsError;
+        state.statsAreLoading = true;
+      })
+      .addCase(getCovidStatistics.fulfilled, (state, { payload }) => {
+        state.statsAreLoading = false;
+        state.lastFetched = Date.now();
+        const { stats, expires } = payload;
+        if (Object.keys(stats).length === 0) {
+          state.statsEmpty = true;
+          return;
+        }
+        if (!Array.isArray(stats.dashboardItems)) {
+          state.statsError = 'Could not parse statistics.';
+          return;
+        }
+        state.statsEmpty = false;
+        state.expires = readStatsExpires(expires);
+        state.stats = toStored(stats, stats.dashboardItems);
+      })
+      .addCase(getCovidStatistics.rejected, (state, action) => {
+        state.statsAreLoading = false;
+        state.statsError = action.error.message ?? 'Failed to load stats';
+        state.lastFetched = Date.now();
+      });
     builder.addCase(setTestLocationsLink, (state, action: PayloadAction<string | undefined>) => {
       state.testLocationsLink = action.payload;
     });
@@ -60,7 +111,7 @@ export const dashboardPersistence = {
     stats: is.optional(
       is.object({
         title: is.string,
-        dashboardItems: is.listOf(is.listOf(is.recordOf(is.unknown))),
+        dashboardItems: is.listOf(is.listOf(is.object({ value: is.string, icon: is.string, subtitle: is.string }))),
         sourceUrl: is.string,
         sourceDisplay: is.string,
       }),
