@@ -262,8 +262,9 @@ describe('CORS and documents', () => {
     expect(edited.headers.get('etag')).not.toBe(etag);
     expect(edited.headers.get('expires')).toBeNull();
 
+    // A reset brings back the document of the route files.
     await admin('POST', '/reset');
-    expect((await get('/documents/resources.json')).status).toBe(404);
+    expect(await (await get('/documents/resources.json')).json()).toMatchObject({ sections: expect.any(Array) });
   });
 
   it('refuses a document edit without content', async () => {

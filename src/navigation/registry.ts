@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { FormDemoScreen } from '@/components/form/FormDemoScreen';
 import { KitGallery } from '@/components/gallery/KitGallery';
+import { Dashboard, DashboardHeader } from '@/features/dashboard';
 import { useDebugScreens } from '@/features/debug';
 import { useDiaryScreens } from '@/features/diary';
 import { EnableENFNavigator, useENFScreens } from '@/features/enf';
@@ -35,7 +36,7 @@ export const tabScreens: {
   Home?: ScreenComponent;
   RecordVisit?: ScreenComponent;
   MyData?: ScreenComponent;
-} = { RecordVisit: Scan };
+} = { Home: Dashboard, RecordVisit: Scan };
 
 /** The navigators of the modal root. */
 export const modalNavigators: {
@@ -46,7 +47,7 @@ export const modalNavigators: {
 } = { TutorialNavigator, EnableENFNavigator };
 
 /** The Home tab's header title (the page switch); the tab shows its plain title until it is registered. */
-export const homeHeader: { DashboardHeader?: ComponentType } = {};
+export const homeHeader: { DashboardHeader?: ComponentType } = { DashboardHeader };
 
 /** The scan-link handler, mounted beside the navigation container while the NFC feature is on. */
 export const linkHandlers: { LinkScan?: ComponentType } = { LinkScan };

@@ -36,15 +36,21 @@ export function SwitchProvider({ children }: { children: ReactNode }) {
   const [scrollIndex, setScrollIndex] = useState(0);
   const [scrollX] = useState(() => new Animated.Value(0));
   const registered = useRef<ScrollToPage | null>(null);
+  const indexRef = useRef(index);
 
+  // A page chosen before any pager was there (a dashboard link at a cold start) is applied as soon
+  // as one registers; otherwise the header would name a page the pager does not show.
   const registerScrollToPage = useCallback((scrollToPage: ScrollToPage) => {
     registered.current = scrollToPage;
+    // After the pager's first layout, or a scroll to a page it has not laid out yet is lost.
+    if (indexRef.current !== 0) setTimeout(() => registered.current?.(indexRef.current), 0);
   }, []);
   const scrollToPage = useCallback((page: number) => {
     registered.current?.(page);
   }, []);
 
   useEffect(() => {
+    indexRef.current = index;
     scrollToPage(index);
   }, [index, scrollToPage]);
 

@@ -41,8 +41,12 @@ describe('the announcement', () => {
     expect(select(receive(stored, 'not a list'))?.id).toBe('2026-12-01T09:00:00Z');
   });
 
-  it('can dismiss one sent without a creation time', () => {
-    const state = _announcementReducer(receive(undefined, [item(undefined)]), dismissAnnouncement());
+  it('knows one sent without a creation time by its texts: it stays dismissed, a different one shows', () => {
+    let state = _announcementReducer(receive(undefined, [item(undefined)]), dismissAnnouncement());
     expect(select(state)).toBeUndefined();
+    state = receive(state, [item(undefined)]);
+    expect(select(state)).toBeUndefined();
+    state = receive(state, [{ ...item(undefined), message: 'Now open on Sunday too' }]);
+    expect(select(state)?.message).toBe('Now open on Sunday too');
   });
 });

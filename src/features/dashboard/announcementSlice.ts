@@ -32,12 +32,18 @@ const { logError } = createLogger('announcement/reducer');
 /** The whole settings document, after each successful fetch; only its `announcements` list is read here. */
 export const retrievedSettings = createAction<{ announcements?: unknown }>('enfExposure/retrievedSettings');
 
+// Sent without a creation time, an announcement is known by its texts, so that dismissing one does
+// not hide a different one that comes later; the prefix keeps such keys apart from creation times.
+function textIdentity(item: Record<string, unknown>): string {
+  return `texts:${JSON.stringify([item.title ?? null, item.message ?? null, item.link ?? null])}`;
+}
+
 function toStored(item: Record<string, unknown>): StoredAnnouncement {
   const createdAtText = typeof item.createdAt === 'string' ? item.createdAt : undefined;
   return {
     ...(item as Omit<StoredAnnouncement, 'createdAt' | 'id'>),
     createdAt: createdAtText === undefined ? Number.NaN : Date.parse(createdAtText),
-    id: createdAtText,
+    id: createdAtText ?? textIdentity(item),
   };
 }
 
@@ -46,7 +52,6 @@ const announcementSlice = createSlice({
   initialState,
   reducers: {
     dismissAnnouncement(state) {
-      // An announcement sent without `createdAt` has no id of its own; all such share the empty key.
       if (state.announcement) {
         state.dismissed[state.announcement.id ?? ''] = true;
       }
