@@ -15,6 +15,11 @@ import { colors, fontSizes, grid, grid3x } from '@/components/theme';
 import { VerticalSpacing } from '@/components/VerticalSpacing';
 import { requestNotificationPermission, selectNotificationPermission } from '@/features/device/deviceSlice';
 import { DiaryPercentage } from '@/features/diary/DiaryPercentage';
+import { DashboardBluetoothStatus } from '@/features/enf/DashboardBluetoothStatus';
+import { BeenInCloseContact } from '@/features/enfExposure/BeenInCloseContact';
+import { BeenInContact } from '@/features/exposure/BeenInContact';
+import { recordCallbackSendPressed, type AlertType } from '@/features/exposure/callbackAnalytics';
+import { ReminderCard } from '@/features/reminder/ReminderCard';
 import { selectENFAlert } from '@/features/enfExposure/enfExposureSlice';
 import { useProcessEnfContacts } from '@/features/enfExposure/useProcessEnfContacts';
 import { getMatch, selectMatch } from '@/features/exposure/exposureSlice';
@@ -29,7 +34,6 @@ import { selectHasSeenVaccinePassInfo } from './dashboardSlice';
 import type { DashboardItem, DashboardSection } from './sections';
 import { StatsCard } from './StatsCard';
 import { buildTodaySections, separatorFlags } from './todaySections';
-import { todayCards } from './todaySlots';
 import { openLink } from '@/app/openLink';
 import { useStatsSection } from './useStatsSection';
 
@@ -50,7 +54,6 @@ function Separator({ trailingItem }: { trailingItem?: DashboardItem }) {
   return <DashboardItemSeparator {...separatorFlags(trailingItem)} />;
 }
 
-type AlertType = 'enf' | 'location';
 
 function SectionFooter({ section }: { section: SectionListData<DashboardItem, DashboardSection> }) {
   const { t } = useTranslation();
@@ -123,7 +126,7 @@ export const DashboardList = memo(function DashboardList({ navigation }: NativeS
 
   const requestCallback = useCallback(
     (alertType: AlertType) => {
-      recordAnalyticEvent(AnalyticsEvent.CallbackSendPressed, { attributes: { alertType } });
+      recordCallbackSendPressed(alertType);
       navigation.navigate(RequestCallbackScreen.RequestCallback, { alertType });
     },
     [navigation],
@@ -150,22 +153,19 @@ export const DashboardList = memo(function DashboardList({ navigation }: NativeS
 
   const renderItem: SectionListRenderItem<DashboardItem, DashboardSection> = useCallback(
     ({ item }) => {
-      const { BeenInCloseContact, BeenInContact, ReminderCard, DashboardBluetoothStatus } = todayCards;
       switch (item) {
         case 'beenInCloseContact':
-          return BeenInCloseContact && enfAlert ? (
-            <BeenInCloseContact alert={enfAlert} requestCallback={() => requestCallback('enf')} />
-          ) : null;
+          return <BeenInCloseContact enfAlert={enfAlert} onRequestCallback={() => requestCallback('enf')} />;
         case 'beenInContact':
-          return BeenInContact ? <BeenInContact requestCallback={() => requestCallback('location')} /> : null;
+          return <BeenInContact onRequestCallback={() => requestCallback('location')} />;
         case 'announcement':
           return <Announcement />;
         case 'vaccinePassInfo':
           return <DashboardVaccinePassInfo />;
         case 'reminder':
-          return ReminderCard ? <ReminderCard isDashboard /> : null;
+          return <ReminderCard isDashboard />;
         case 'bluetoothStatus':
-          return DashboardBluetoothStatus ? <DashboardBluetoothStatus /> : null;
+          return <DashboardBluetoothStatus />;
         case 'diaryPercentage':
           return <DiaryPercentage />;
         case 'statsLoading':

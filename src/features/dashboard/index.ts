@@ -6,4 +6,3 @@ export { Dashboard } from './Dashboard';
 export { DashboardHeader } from './switch/DashboardHeader';
 export { InfoBlock } from './InfoBlock';
 export { useLinking } from './useLinking';
-export { todayCards } from './todaySlots';
