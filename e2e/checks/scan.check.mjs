@@ -28,7 +28,7 @@ export async function run({ page, openApp, screenshot }) {
   await screenshot('scan-visit-recorded');
 
   // The diary card leaves the screen for the Diary, where the scanned visit is listed.
-  await visible(page.getByRole('button', { name: /of the last 14 days/ })).click();
+  await visible(page.getByLabel(/of the last 14 days have recorded entries/)).click();
   await visible(page.getByText(place.opn, { exact: true })).waitFor({ timeout: 20000 });
   await screenshot('scan-visit-in-diary');
 }

@@ -1,10 +1,11 @@
+import { CommonActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { addEntry } from '@/features/diary';
 import { selectHasOnboarded } from '@/features/onboarding/selectors';
 import { selectUserId } from '@/features/user';
-import { navigate } from '@/navigation/navigationRef';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
 import type { ParsedLink } from '@/navigation/links/parseLink';
 import { useHandleLink } from '@/navigation/links/useHandleLink';
 import { ScanScreen } from '@/navigation/routes';
@@ -58,7 +59,16 @@ export async function handleScanLink(link: ParsedLink, store: AppStore): Promise
     store.dispatch(setLastScannedEntry(entry));
     store.dispatch(setNfcDebounce(false));
   }
-  navigate(ScanScreen.Recorded, { id: entry.id });
+  showRecorded(entry.id);
+}
+
+/** Opens the visit-recorded screen, or shows an open one the new visit (which takes the pending note's rescue). */
+function showRecorded(id: string): void {
+  if (navigationRef.isReady()) {
+    navigationRef.dispatch(CommonActions.navigate({ name: ScanScreen.Recorded, params: { id }, pop: true }));
+    return;
+  }
+  navigate(ScanScreen.Recorded, { id });
 }
 
 /** Turns every scan link and NFC tag opened into a visit; renders nothing. */

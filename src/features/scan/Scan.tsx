@@ -120,7 +120,8 @@ export function Scan({ navigation }: NativeStackScreenProps<ParamListBase>) {
       const outcome = await dispatch(addEntry(entry));
       if (addEntry.fulfilled.match(outcome)) {
         giveFeedback('success');
-        navigation.navigate(ScanScreen.Recorded, { id: entry.id });
+        // An open visit-recorded screen is shown the new visit rather than covered by another.
+        navigation.navigate(ScanScreen.Recorded, { id: entry.id }, { pop: true });
         return;
       }
       logError('Could not record the scanned visit', outcome.error);

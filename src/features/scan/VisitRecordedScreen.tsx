@@ -207,6 +207,8 @@ function VisitRecorded({
             </View>
             <SaveLocationButton saved={entry.isFavourite} onPress={onSavePlace} />
           </View>
+        </View>
+        <View style={styles.below}>
           {noteShown ? (
             <>
               <Divider />
@@ -258,6 +260,7 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: colors.green, padding: 24 },
   placeRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12, marginBottom: 12 },
   placeTexts: { flex: 1, marginRight: 12 },
+  below: { paddingHorizontal: 24 },
   space: { height: 10 },
   noteHeading: { marginTop: 12, marginBottom: 4 },
   percentage: { padding: 24 },
