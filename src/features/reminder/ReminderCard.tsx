@@ -113,6 +113,7 @@ const styles = StyleSheet.create({
   title: { marginTop: 6, marginBottom: 4 },
   picture: { marginLeft: 12, marginTop: 8 },
   stacked: { flexDirection: 'column', alignItems: 'stretch', paddingTop: 8 },
-  sideBySide: { flexDirection: 'row', alignItems: 'center', paddingTop: 8 },
+  // The primary button would otherwise sit on the card's bottom edge.
+  sideBySide: { flexDirection: 'row', alignItems: 'center', paddingTop: 8, paddingBottom: 8 },
   besidePrimary: { marginLeft: 16 },
 });
