@@ -10,6 +10,7 @@ jest.mock('@/platform/analytics', () => require('@test/fakes/analytics').analyti
 jest.mock('@/platform/alert', () => require('@test/fakes/alert').alertMockModule);
 jest.mock('expo-sqlite', () => require('@test/mocks/expo-sqlite'));
 jest.mock('@/platform/wallet', () => require('@test/fakes/wallet').walletMockModule);
+jest.mock('@/platform/diaryFiles', () => require('@test/fakes/diaryFiles').diaryFilesMockModule);
 jest.mock('@/platform/enfService', () => require('@test/fakes/enfService').enfServiceMockModule);
 jest.mock('@/platform/push', () => require('@test/fakes/push'));
 jest.mock('@/platform/permissions', () => require('@test/fakes/permissions'));

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { getOffsetInMins } from '@/app/config';
 import { Toast } from '@/components/form/Toast';
@@ -18,7 +18,9 @@ import { colors, fontSizes } from '@/components/theme';
 import { VerticalSpacing } from '@/components/VerticalSpacing';
 import { DiaryScreen, LocationScreen } from '@/navigation/routes';
 import { useAppDispatch } from '@/store/hooks';
+import type { RootState } from '@/store/types';
 
+import { FILE_STEP_DELAY_MS } from './diaryFileSteps';
 import { diaryFileSteps, diaryListHeader, type DiaryFileStepContext } from './diarySlots';
 import { selectMergeEntryStatus, setMergeEntryStatus } from './diarySlice';
 import { DiarySectionHeader } from './DiarySectionHeader';
@@ -29,8 +31,6 @@ import { ExportIcon, ImportIcon, ShareIcon } from './pictures';
 import type { DiaryEntry } from './types';
 import { useDiarySections, type DiarySection, type PlaceholderRow } from './useDiarySections';
 import { usePaginationSession } from './usePaginationSession';
-
-const FILE_STEP_DELAY_MS = 700;
 
 type Row = DiaryEntry | PlaceholderRow;
 
@@ -46,6 +46,7 @@ function rowKey(item: Row, index: number): string {
 export function Diary({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const mergeEntryStatus = useSelector(selectMergeEntryStatus);
   const { diaryEntries, querying, loadNextPage, refresh } = usePaginationSession();
   const [optionsShown, setOptionsShown] = useState(false);
@@ -110,7 +111,7 @@ export function Diary({ navigation }: NativeStackScreenProps<ParamListBase>) {
   useEffect(() => () => clearTimeout(fileTimer.current), []);
 
   const closeOptions = useCallback(() => setOptionsShown(false), []);
-  const fileContext: DiaryFileStepContext = { setImporting, closeOptions };
+  const fileContext: DiaryFileStepContext = { setImporting, closeOptions, dispatch, getState: store.getState };
 
   const options: ActionSheetSection[] = [
     {

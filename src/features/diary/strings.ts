@@ -11,6 +11,7 @@ export const strings: StringTable = {
     screens: {
       diary: {
         addEntry: 'Add diary entry',
+        fileTooLarge: 'Could not import this file. It is too large to be a diary file',
       },
       shareDiary: {
         title: 'Share my digital diary',
