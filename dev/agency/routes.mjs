@@ -22,6 +22,7 @@ import dashboard from './routes/dashboard.mjs';
 import diary from './routes/diary.mjs';
 import exposure from './routes/exposure.mjs';
 import exposureNotifications, { enfService } from './routes/exposureNotifications.mjs';
+import otp from './routes/otp.mjs';
 import registration from './routes/registration.mjs';
 
-export const features = [bench, registration, exposureNotifications, enfService, exposure, diary, dashboard];
+export const features = [bench, registration, exposureNotifications, enfService, exposure, diary, dashboard, otp];

@@ -8,6 +8,7 @@ import { useDiaryScreens } from '@/features/diary';
 import { EnableENFNavigator, useENFScreens } from '@/features/enf';
 import { useLocationScreens } from '@/features/locations';
 import { LinkScan } from '@/features/nfc';
+import { useOtpScreens } from '@/features/otp';
 import { Scan, TutorialNavigator, useScanScreens } from '@/features/scan';
 
 import type { ScreenComponent, ScreenListHook, StackScreenDeclaration } from './screenTypes';
@@ -22,7 +23,7 @@ import type { ScreenComponent, ScreenListHook, StackScreenDeclaration } from './
 export const mainStackScreenLists: readonly (ScreenListHook | undefined)[] = [
   useScanScreens, // "Scan/Recorded", "Scan/ScanNotRecorded"
   useDiaryScreens, // the "Diary/..." screens that have joined the build
-  undefined, // useOtpScreens: "OTPScreen/EnterEmail", "OTPScreen/VerifyEmail"
+  useOtpScreens, // "OTPScreen/EnterEmail", "OTPScreen/VerifyEmail"
   undefined, // useVHXScreens: "VHX/Privacy", "VHX/ViewDiary", "VHX/CopiedDiary", "VHX/Diary"
   useENFScreens, // "ENF/Settings", "ENF/Share", "ENF/ShareSuccess", "ENF/NotSupported"
   undefined, // useRequestCallbackScreens: "RequestCallback/RequestCallback", "RequestCallback/Confirm"

@@ -14,6 +14,7 @@ import { locationsReducer } from '@/features/locations/locationsSlice';
 import { deviceReducer } from '@/features/device/deviceSlice';
 import { resourcesReducer } from '@/features/resources/resourcesSlice';
 import { migrationReducer } from '@/features/migration/migrationSlice';
+import { otpReducer } from '@/features/otp/otpSlice';
 import { onboardingReducer } from '@/features/onboarding/onboardingSlice';
 import { userReducer } from '@/features/user/userSlice';
 
@@ -29,7 +30,7 @@ export const sliceReducers = {
   exposure: exposureReducer,
   migration: migrationReducer,
   onboarding: onboardingReducer,
-  // otp: otpReducer,
+  otp: otpReducer,
   verification: verificationReducer,
   debugging: debuggingReducer,
   announcement: announcementReducer,

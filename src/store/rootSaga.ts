@@ -9,6 +9,7 @@ import { deleteOldDataSaga } from '@/features/diary/deleteOldData';
 import { diarySaga } from '@/features/diary/diarySagas';
 import { locationsSaga } from '@/features/locations/locationsSagas';
 import { copyLegacyDataSaga } from '@/features/migration/copyLegacyDataSaga';
+import { otpSaga } from '@/features/otp/otpSaga';
 import { reminderSaga } from '@/features/reminder/reminderSaga';
 import { onboardingSaga } from '@/features/onboarding/onboardingSaga';
 import { userSaga } from '@/features/user/userSagas';
@@ -28,7 +29,7 @@ export const featureSagas: readonly (readonly [name: string, saga: FeatureSaga |
   ['userSaga', userSaga],
   ['enfSaga', enfSaga],
   ['exposureSaga', exposureSaga],
-  ['otpSaga', undefined],
+  ['otpSaga', otpSaga],
   ['diarySaga', diarySaga],
   ['reminderSaga', reminderSaga],
   ['enfExposureSaga', enfExposureSaga],

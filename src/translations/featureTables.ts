@@ -6,6 +6,7 @@ import { strings as locationsStrings } from '@/features/locations/strings';
 import { strings as nfcStrings } from '@/features/nfc/strings';
 import { strings as onboardingStrings } from '@/features/onboarding/strings';
 import { strings as resourcesStrings } from '@/features/resources/strings';
+import { strings as verificationStrings } from '@/features/otp/strings';
 import { strings as scanStrings } from '@/features/scan/strings';
 
 import type { StringTable } from './types';
@@ -42,6 +43,7 @@ export const featureTables: Partial<Record<FeatureTableName, StringTable>> = {
   exposure: exposureStrings,
   diary: diaryStrings,
   enf: enfStrings,
+  verification: verificationStrings,
   scan: scanStrings,
   locations: locationsStrings,
   nfc: nfcStrings,

@@ -8,6 +8,7 @@ import { setUsersCopied } from '@/features/migration/migrationSlice';
 import { runGroup } from '@/store/sagaGroup';
 
 import type { UserAccount, UsersService } from './types';
+import { uploadDetails } from './uploadDetails';
 import {
   selectUserId,
   setAlias,
@@ -97,8 +98,7 @@ export function* userSaga(service: UsersService = usersRepositoryService): SagaI
       ['watchMigrateSingleUser', watchMigrateSingleUser],
       ['watchSetAlias', () => watchSetAlias(service.update)],
       ['watchSetVHX', () => watchSetVHX(service.update)],
-      // The upload of the contact details joins here when it lands.
-      ['uploadDetails', undefined],
+      ['uploadDetails', uploadDetails],
     ],
     storeLog,
   );
