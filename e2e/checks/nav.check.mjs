@@ -40,20 +40,16 @@ async function waitForSelected(page, label, what) {
 }
 
 export async function run({ page, context, baseUrl, screenshot }) {
-  // A fresh install: the session type is decided, and the onboarding stand-in leads on to the tabs.
+  // A fresh install opens on the onboarding's welcome screen, and stays there until it is passed.
   await page.goto(baseUrl);
-  const proceed = page.getByRole('button', { name: 'Continue' });
-  await proceed.waitFor({ state: 'visible', timeout: 40000 }).catch(() => {
-    throw new Error('a fresh install did not reach the onboarding stand-in');
+  const getStarted = page.getByRole('button', { name: 'Get started' });
+  await getStarted.waitFor({ state: 'visible', timeout: 40000 }).catch(() => {
+    throw new Error('a fresh install did not open on the onboarding welcome screen');
   });
   await screenshot('nav-onboarding');
-  await proceed.click();
-  await waitForTab(page, 'Dashboard', 'after onboarding');
-  await waitForSelected(page, 'Dashboard', 'after onboarding, with the dashboard not seen yet');
-  // The stand-in stores no onboarding progress: a reload starts at it again.
   await page.reload();
-  await proceed.waitFor({ state: 'visible', timeout: 40000 }).catch(() => {
-    throw new Error('after a reload the onboarding stand-in was not shown again');
+  await getStarted.waitFor({ state: 'visible', timeout: 40000 }).catch(() => {
+    throw new Error('after a reload the onboarding welcome screen was not shown again');
   });
 
   await seed(context);

@@ -27,7 +27,7 @@ import {
   setHasSeenLockCode,
   setSessionType,
 } from '@/features/onboarding/onboardingSlice';
-import { selectHasOnboarded, selectHasSeenLockCode, selectScreens } from '@/features/onboarding/selectors';
+import { selectHasSeenLockCode, selectScreens } from '@/features/onboarding/selectors';
 import { setCurrentlyDisplayedInAppReminder } from '@/features/reminder/reminderSlice';
 import { registerDeviceFulfilled } from '@/features/verification/verificationSlice';
 import { rootReducer } from '@/store/rootReducer';
@@ -155,26 +155,20 @@ describe('the modal root', () => {
     act(() => {
       store.dispatch(setSessionType('new'));
     });
-    expect(await screen.findByText('Continue')).toBeOnTheScreen();
+    expect(await screen.findByText('Get started')).toBeOnTheScreen();
     expect(hideAsync).toHaveBeenCalledTimes(1);
   });
 
-  it('lets the onboarding stand-in open the tabs for this run only, storing nothing about onboarding', async () => {
+  it.each([
+    ['new', 'Get started'],
+    ['single', 'We’ve made a few changes for you'],
+    ['multi', 'We’ve made a few changes for you'],
+  ] as const)('opens the onboarding stack of a "%s" user on its first screen', async (sessionType, text) => {
     const store = makeTestStore();
-    store.dispatch(setSessionType('new'));
-    const onboarding = store.getState().onboarding;
-    const { unmount } = renderApp(store);
-
-    fireEvent.press(await screen.findByText('Continue'));
-
-    expect(await screen.findByText('home tab screen')).toBeOnTheScreen();
-    expect(store.getState().onboarding).toEqual(onboarding);
-    expect(selectHasOnboarded(store.getState())).toBe(false);
-    unmount();
-
-    // The next launch starts at the stand-in again.
+    store.dispatch(setSessionType(sessionType));
     renderApp(store);
-    expect(await screen.findByText('Continue')).toBeOnTheScreen();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('home tab screen')).toBeNull();
   });
 
   it('opens the lock-code reminder once at the main stack first focus', async () => {
@@ -182,11 +176,17 @@ describe('the modal root', () => {
       return <Text>lock code reminder</Text>;
     };
     const store = onboardedStore();
-    renderApp(store);
+    const { unmount } = renderApp(store);
 
     expect(await screen.findByText('lock code reminder')).toBeOnTheScreen();
     expect(selectHasSeenLockCode(store.getState())).toBe(true);
     act(() => navigationRef.goBack());
+    expect(await screen.findByText('home tab screen')).toBeOnTheScreen();
+    expect(screen.queryByText('lock code reminder')).toBeNull();
+
+    // The flag is kept: the next launch goes straight to the tabs.
+    unmount();
+    renderApp(store);
     expect(await screen.findByText('home tab screen')).toBeOnTheScreen();
     expect(screen.queryByText('lock code reminder')).toBeNull();
   });
@@ -329,7 +329,7 @@ describe('links', () => {
     const store = makeTestStore();
     store.dispatch(setSessionType('new'));
     renderApp(store);
-    expect(await screen.findByText('Continue')).toBeOnTheScreen();
+    expect(await screen.findByText('Get started')).toBeOnTheScreen();
     expect(screen.queryByText('Diary/Diary screen')).toBeNull();
   });
 

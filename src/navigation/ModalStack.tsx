@@ -1,5 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { Config, disableAnimations } from '@/app/config';
@@ -14,7 +13,6 @@ import { useForegroundPushHandler } from './modal/useForegroundPushHandler';
 import { useNfcDuplicateAlert } from './modal/useNfcDuplicateAlert';
 import { useSplashGate } from './modal/useSplashGate';
 import { holdsNavigator, mainLandmark } from './landmarks';
-import { OnboardingPlaceholder } from './OnboardingPlaceholder';
 import { developmentScreens, modalNavigators } from './registry';
 import { MainStackScreen, ScanScreen } from './routes';
 
@@ -32,17 +30,13 @@ export function ModalStack() {
   useForegroundPushHandler();
   useNfcDuplicateAlert();
   useBluetoothSupportNotice();
-  // Passing the onboarding stand-in holds only for this run; see OnboardingPlaceholder.
-  const [passedStandIn, setPassedStandIn] = useState(false);
-  const passStandIn = useCallback(() => setPassedStandIn(true), []);
 
   const { OnboardingStack, TutorialNavigator, LockCodeNavigator, EnableENFNavigator } = modalNavigators;
-  const showMainStack = hasOnboarded || (!OnboardingStack && passedStandIn);
 
   let routes;
   if (sessionType === 'unknown') {
     routes = <Stack.Screen name={OnboardingScreen.Splash} component={SplashScreen} />;
-  } else if (showMainStack) {
+  } else if (hasOnboarded || !OnboardingStack) {
     routes = (
       <>
         <Stack.Screen name={MainStackScreen.Navigator} component={MainStack} layout={holdsNavigator} />
@@ -69,14 +63,8 @@ export function ModalStack() {
         ) : null}
       </>
     );
-  } else if (OnboardingStack) {
-    routes = <Stack.Screen name={OnboardingScreen.Navigator} component={OnboardingStack} />;
   } else {
-    routes = (
-      <Stack.Screen name={OnboardingScreen.Navigator}>
-        {() => <OnboardingPlaceholder onContinue={passStandIn} />}
-      </Stack.Screen>
-    );
+    routes = <Stack.Screen name={OnboardingScreen.Navigator} component={OnboardingStack} />;
   }
 
   return (

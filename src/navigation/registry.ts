@@ -8,6 +8,7 @@ import { useDiaryScreens } from '@/features/diary';
 import { EnableENFNavigator, useENFScreens } from '@/features/enf';
 import { useLocationScreens } from '@/features/locations';
 import { LinkScan } from '@/features/nfc';
+import { LockCodeNavigator, OnboardingStack } from '@/features/onboarding';
 import { useOtpScreens } from '@/features/otp';
 import { Scan, TutorialNavigator, useScanScreens } from '@/features/scan';
 
@@ -45,7 +46,7 @@ export const modalNavigators: {
   TutorialNavigator?: ComponentType;
   LockCodeNavigator?: ComponentType;
   EnableENFNavigator?: ComponentType;
-} = { TutorialNavigator, EnableENFNavigator };
+} = { OnboardingStack, TutorialNavigator, LockCodeNavigator, EnableENFNavigator };
 
 /** The Home tab's header title (the page switch); the tab shows its plain title until it is registered. */
 export const homeHeader: { DashboardHeader?: ComponentType } = { DashboardHeader };

@@ -26,3 +26,7 @@ export { useOnboardingFlow, LOADING_WAIT_MS } from './useOnboardingFlow';
 export type { OnboardingFlow, OnboardingNavigation } from './useOnboardingFlow';
 // The texts of those screens; the translation resource takes them from the 'onboarding' slot.
 export { strings as onboardingStrings } from './strings';
+// The onboarding stack and the lock-code reminder, mounted by the modal root.
+export { OnboardingStack, LockCodeNavigator, LockCode } from './OnboardingStack';
+export { ContactDetails, checkContactDetails } from './screens/ContactDetails';
+export { EnableAlerts, ExistingUser, MultipleDiaries, PrivacyStatement, Thanks, ValueStatements } from './screens/OnboardingScreens';
