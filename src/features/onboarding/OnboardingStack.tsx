@@ -9,17 +9,17 @@ import { FormV2 } from '@/components/form';
 import { HeaderBackButton, HeaderCloseButton, useAccessibleTitle } from '@/components/header';
 import { commonStyles } from '@/components/commonStyles';
 import { useTranslation } from '@/components/i18n';
+import { EnableENF } from '@/features/enf/EnableENF';
 import { EnterEmail } from '@/features/otp/EnterEmail';
 import { VerifyEmail } from '@/features/otp/VerifyEmail';
 import { headerOptions } from '@/navigation/headerOptions';
-import { DiaryScreen, OTPScreen } from '@/navigation/routes';
+import { OTPScreen } from '@/navigation/routes';
 import type { ScreenComponent } from '@/navigation/screenTypes';
 import type { RootState } from '@/store/types';
 
 import { LockCodePicture } from './pictures';
 import { ContactDetails } from './screens/ContactDetails';
 import { EnableAlerts, ExistingUser, MultipleDiaries, PrivacyStatement, Thanks, ValueStatements } from './screens/OnboardingScreens';
-import { onboardingStackSlots } from './onboardingStackSlots';
 import { selectInitialScreen } from './selectors';
 import { OnboardingScreen } from './types';
 
@@ -42,7 +42,7 @@ function onboardingRoutes(): { name: string; titleKey?: string; component?: Scre
   return [
     { name: OnboardingScreen.ValueStatements, component: ValueStatements },
     { name: OnboardingScreen.PrivacyStatement, titleKey: 'screenTitles:privacyStatement', component: PrivacyStatement },
-    { name: OnboardingScreen.EnableENF, titleKey: 'screenTitles:enableENF', component: onboardingStackSlots.EnableENF },
+    { name: OnboardingScreen.EnableENF, titleKey: 'screenTitles:enableENF', component: EnableENF },
     { name: OnboardingScreen.ExistingUser, titleKey: 'screenTitles:existingUser', component: ExistingUser },
     { name: OnboardingScreen.MultipleDiaries, titleKey: 'screenTitles:multipleDiaries', component: MultipleDiaries },
     { name: OnboardingScreen.EnableAlerts, titleKey: 'screenTitles:enableAlerts', component: EnableAlerts },
@@ -50,8 +50,6 @@ function onboardingRoutes(): { name: string; titleKey?: string; component?: Scre
     { name: OTPScreen.EnterEmail, titleKey: 'screenTitles:enterEmail', component: EnterEmail },
     { name: OTPScreen.VerifyEmail, titleKey: 'screenTitles:verifyEmail', component: VerifyEmail },
     { name: OnboardingScreen.Thanks, titleKey: 'screenTitles:thanks', component: Thanks },
-    { name: DiaryScreen.ViewDiary, titleKey: 'screenTitles:viewDiary', component: onboardingStackSlots.ViewDiary },
-    { name: DiaryScreen.CopiedDiary, titleKey: 'screenTitles:copiedDiary', component: onboardingStackSlots.CopiedDiary },
   ];
 }
 
