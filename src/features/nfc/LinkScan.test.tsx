@@ -81,6 +81,27 @@ describe('scan links and tags', () => {
     expect(visits()).toHaveLength(3);
   });
 
+  it('still refuses the tag after a restart, its time read back as text', async () => {
+    await start();
+    await open(tagOf('GLN-A', 'Corner Cafe'));
+    await app.flushStorage();
+    expect(typeof selectLastScannedEntry(app.store.getState()).lastScanned).toBe('string');
+    endProcess();
+
+    app = await launch();
+    app.store.dispatch(loadingDidTimeout());
+    for (const route of selectScreens(app.store.getState())) app.store.dispatch(navigateNext(route));
+    render(
+      <Provider store={app.store}>
+        <LinkScan />
+      </Provider>,
+    );
+    await settle();
+    await open(tagOf('GLN-A', 'Corner Cafe'));
+    expect(app.count('diary/addEntry/pending')).toBe(0);
+    expect(selectNfcDebounce(app.store.getState())).toBe(true);
+  });
+
   it('records the same web link twice and leaves the last tag alone', async () => {
     await start();
     await open(webLinkOf('GLN-A', 'Corner Cafe'));
