@@ -6,6 +6,20 @@ const words = (text) => (text ?? '').toLowerCase().replace(/[^\p{L}\p{N}]+/gu, '
 export const exceptions = [
   {
     rule: 'label-content-name-mismatch',
+    matches: ({ label }) =>
+      [
+        'Turn bluetooth tracing on',
+        'Turn bluetooth tracing off',
+        'Authorise bluetooth tracing in settings',
+        'Turn bluetooth tracing on in settings',
+        'Share my Bluetooth tracing codes',
+      ].includes(label),
+    reason:
+      'the Bluetooth tracing buttons ("Turn it on", "Turn it off", "Authorise in settings", "Share") are spoken ' +
+      'as what they do to Bluetooth tracing, as the app\'s texts fix it',
+  },
+  {
+    rule: 'label-content-name-mismatch',
     matches: ({ label }) => label === 'start tutorial',
     reason: 'the Record visit header\'s "Guide" button is spoken as "start tutorial", as the app\'s texts fix it',
   },

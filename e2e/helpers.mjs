@@ -36,3 +36,14 @@ export async function seedSlices(context, slices = onboardedSlices) {
     }
   }, slices);
 }
+
+/** Changes the stand-in's exposure notification device (support, on/off, status…), which the page follows. */
+export async function setEnfDevice(agency, change) {
+  const answer = await fetch(`${agency.url}/device/enf-service`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(change),
+  });
+  if (!answer.ok) throw new Error(`the device stand-in answered ${answer.status}`);
+  return answer.json();
+}

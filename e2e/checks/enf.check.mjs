@@ -2,21 +2,14 @@
 // state at /device/enf-service, which the page follows over its channel). Supported and off on a registered device, the Record visit tab
 // shows its Bluetooth banner; switched on through the admin route, the banner goes. The settings
 // document is fetched once per launch and once per return to the page.
+import { setEnfDevice as setDevice } from '../helpers.mjs';
+
 export const name = 'Bluetooth tracing: the Record visit banner follows the service; one settings fetch per launch and return';
 
 const SETTINGS = { method: 'GET', path: '/enf/settings/notification' };
 
 // Hidden by an override; shown again by removing it, so that the page's own state counts again (a
 // page left overriding "visible" would announce a return to the foreground as it unloads).
-async function setDevice(agency, change) {
-  const answer = await fetch(`${agency.url}/device/enf-service`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(change),
-  });
-  if (!answer.ok) throw new Error(`the device stand-in answered ${answer.status}`);
-}
-
 function setVisibility(page, state) {
   return page.evaluate((next) => {
     if (next === 'hidden') Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
