@@ -6,6 +6,7 @@ import { Dashboard, DashboardHeader } from '@/features/dashboard';
 import { useDebugScreens } from '@/features/debug';
 import { useDiaryScreens } from '@/features/diary';
 import { EnableENFNavigator, useENFScreens } from '@/features/enf';
+import { useRequestCallbackScreens } from '@/features/exposure';
 import { useLocationScreens } from '@/features/locations';
 import { LinkScan } from '@/features/nfc';
 import { LockCodeNavigator, OnboardingStack } from '@/features/onboarding';
@@ -27,7 +28,7 @@ export const mainStackScreenLists: readonly (ScreenListHook | undefined)[] = [
   useOtpScreens, // "OTPScreen/EnterEmail", "OTPScreen/VerifyEmail"
   undefined, // useVHXScreens: "VHX/Privacy", "VHX/ViewDiary", "VHX/CopiedDiary", "VHX/Diary"
   useENFScreens, // "ENF/Settings", "ENF/Share", "ENF/ShareSuccess", "ENF/NotSupported"
-  undefined, // useRequestCallbackScreens: "RequestCallback/RequestCallback", "RequestCallback/Confirm"
+  useRequestCallbackScreens, // "RequestCallback/RequestCallback", "RequestCallback/Confirm"
   useDebugScreens, // "Debug/Menu" in development builds
   useLocationScreens, // the six saved-place screens
   undefined, // useProfileScreens: "Profile/Settings"

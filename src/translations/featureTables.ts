@@ -1,7 +1,7 @@
 import { announcementStrings, strings as dashboardStrings } from '@/features/dashboard/strings';
 import { strings as diaryStrings } from '@/features/diary/strings';
 import { strings as enfStrings } from '@/features/enf/strings';
-import { strings as exposureStrings } from '@/features/exposure/strings';
+import { enfCallbackStrings, strings as exposureStrings } from '@/features/exposure/strings';
 import { strings as locationsStrings } from '@/features/locations/strings';
 import { strings as nfcStrings } from '@/features/nfc/strings';
 import { strings as onboardingStrings } from '@/features/onboarding/strings';
@@ -44,6 +44,7 @@ export const featureTables: Partial<Record<FeatureTableName, StringTable>> = {
   diary: diaryStrings,
   enf: enfStrings,
   verification: verificationStrings,
+  enfCallback: enfCallbackStrings,
   scan: scanStrings,
   locations: locationsStrings,
   nfc: nfcStrings,

@@ -11,7 +11,8 @@ import { PictureView } from '@/components/PictureView';
 import { Text } from '@/components/Text';
 import { colors, fontSizes } from '@/components/theme';
 import { VerticalSpacing } from '@/components/VerticalSpacing';
-import { alertCardStyles as styles } from '@/features/exposure';
+// The leaf module, not the feature's index: the exposure screens import this feature back.
+import { alertCardStyles as styles } from '@/features/exposure/alertCardStyles';
 
 import { selectENFCallbackRequested, selectSetCallbackEnabled, type EnfAlert } from './enfExposureSlice';
 import { useLastExposedText } from './exposureDate';

@@ -7,7 +7,6 @@ export type { ExposureEvent } from './events';
 export type { CheckInItemMatch, MatchedCheckInItem } from './types';
 export { BeenInContact } from './BeenInContact';
 export { Buttons, type ButtonsProps } from './Buttons';
-export { alertCardStyles } from './alertCardStyles';
 export {
   recordCallbackRequested,
   recordCallbackSendPressed,
@@ -15,3 +14,6 @@ export {
   recordDismissLocationAlert,
   type AlertType,
 } from './callbackAnalytics';
+export { useRequestCallbackScreens } from './useRequestCallbackScreens';
+export { RequestCallbackForm } from './RequestCallbackForm';
+export { RequestCallbackConfirm } from './RequestCallbackConfirm';
