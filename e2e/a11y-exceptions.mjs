@@ -20,6 +20,13 @@ export const exceptions = [
   },
   {
     rule: 'label-content-name-mismatch',
+    matches: ({ html }) => /data-testid="dashboard-switch"/.test(html ?? ''),
+    reason:
+      'the Home tab\'s page switch is one button spoken as the page it shows and its position ' +
+      '("Selected Today, Tab 1 of 2"), as the app\'s texts fix it, while it shows both page titles',
+  },
+  {
+    rule: 'label-content-name-mismatch',
     matches: ({ label }) => label === 'start tutorial',
     reason: 'the Record visit header\'s "Guide" button is spoken as "start tutorial", as the app\'s texts fix it',
   },

@@ -86,6 +86,10 @@ function SectionFooter({ section }: { section: SectionListData<DashboardItem, Da
   return section.data.length > 0 ? <VerticalSpacing height={grid3x} /> : null;
 }
 
+const renderFooter = ({ section }: { section: SectionListData<DashboardItem, DashboardSection> }) => (
+  <SectionFooter section={section} />
+);
+
 function Heading({ section }: { section: SectionListData<DashboardItem, DashboardSection> }) {
   if (!section.title) return null;
   return (
@@ -185,7 +189,7 @@ export const DashboardList = memo(function DashboardList({ navigation }: NativeS
       keyExtractor={(item, index) => (typeof item === 'string' ? `${item}-${index}` : `card-${index}`)}
       renderItem={renderItem}
       renderSectionHeader={Heading}
-      renderSectionFooter={SectionFooter}
+      renderSectionFooter={renderFooter}
       ItemSeparatorComponent={Separator}
     />
   );

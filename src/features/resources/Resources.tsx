@@ -303,7 +303,7 @@ export function Resources() {
 }
 
 const styles = StyleSheet.create({
-  banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.lightPink, padding: 16 },
+  banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.lightPink, padding: 16, marginBottom: 16 },
   bannerTexts: { flex: 1, marginLeft: 14 },
   panel: { padding: 16 },
   panelBody: { marginTop: 4, marginBottom: 12 },

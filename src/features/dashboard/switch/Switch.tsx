@@ -51,6 +51,7 @@ export const Switch = forwardRef<View, SwitchProps>(function Switch({ titles, ac
   return (
     <Pressable
       ref={ref}
+      testID="dashboard-switch"
       accessible
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
