@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AnalyticsEvent, recordAnalyticEvent } from '@/analytics';
+import { homeTimeZone } from '@/app/config';
 import { NotificationCard } from '@/components/cards/NotificationCard';
 import { useTranslation } from '@/components/i18n';
 import { colors } from '@/components/theme';
@@ -17,7 +18,7 @@ import { useLinking } from './useLinking';
 /** The announcement's date line; empty for a creation time that could not be read. */
 export function announcementDate(createdAt: number | null): string {
   if (createdAt === null || Number.isNaN(createdAt)) return '';
-  return DateTime.fromMillis(createdAt).toFormat('dd MMMM yyyy');
+  return DateTime.fromMillis(createdAt, { zone: homeTimeZone }).toFormat('dd MMMM yyyy');
 }
 
 /** The current public health announcement, dismissable after confirmation. */

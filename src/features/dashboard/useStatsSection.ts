@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { homeTimeZone } from '@/app/config';
 import { useTranslation } from '@/components/i18n';
 import { addAppStateListener, currentAppState } from '@/platform/appState';
 import type { AppDispatch } from '@/store/types';
@@ -101,7 +102,7 @@ export function useStatsSection(): DashboardSection {
     }
     return {
       title: t('screens:dashboard:sections:stats:title'),
-      subTitle: DateTime.fromMillis(lastFetched).toFormat('hh:mm a, dd MMMM yyyy'),
+      subTitle: DateTime.fromMillis(lastFetched, { zone: homeTimeZone }).toFormat('hh:mm a, dd MMMM yyyy'),
       ctaTitle: t('screens:dashboard:sections:stats:refresh'),
       ctaAccessibilityTitle: t('screens:dashboard:sections:stats:refreshAccessibility'),
       ctaCallback: refresh,
