@@ -92,7 +92,7 @@ describe('the Today sections', () => {
         ...inputs,
       },
       (key) => key,
-    ).map((s) => [s.title ?? null, s.data.map((item) => (typeof item === 'string' ? item : item.title))]);
+    ).map((s): [string | null, unknown[]] => [s.title ?? null, s.data.map((item) => (typeof item === 'string' ? item : item.title))]);
 
   it('with nothing standing shows only Tracing and the statistics', () => {
     expect(build({})).toEqual([
