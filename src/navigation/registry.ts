@@ -12,6 +12,7 @@ import { LinkScan } from '@/features/nfc';
 import { LockCodeNavigator, OnboardingStack } from '@/features/onboarding';
 import { useOtpScreens } from '@/features/otp';
 import { Scan, TutorialNavigator, useScanScreens } from '@/features/scan';
+import { useVHXScreens } from '@/features/vhx';
 
 import type { ScreenComponent, ScreenListHook, StackScreenDeclaration } from './screenTypes';
 
@@ -26,7 +27,7 @@ export const mainStackScreenLists: readonly (ScreenListHook | undefined)[] = [
   useScanScreens, // "Scan/Recorded", "Scan/ScanNotRecorded"
   useDiaryScreens, // the "Diary/..." screens that have joined the build
   useOtpScreens, // "OTPScreen/EnterEmail", "OTPScreen/VerifyEmail"
-  undefined, // useVHXScreens: "VHX/Privacy", "VHX/ViewDiary", "VHX/CopiedDiary", "VHX/Diary"
+  useVHXScreens, // "VHX/Privacy", "VHX/ViewDiary", "VHX/CopiedDiary", "VHX/Diary"
   useENFScreens, // "ENF/Settings", "ENF/Share", "ENF/ShareSuccess", "ENF/NotSupported"
   useRequestCallbackScreens, // "RequestCallback/RequestCallback", "RequestCallback/Confirm"
   useDebugScreens, // "Debug/Menu" in development builds

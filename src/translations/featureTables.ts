@@ -8,6 +8,7 @@ import { strings as onboardingStrings } from '@/features/onboarding/strings';
 import { strings as resourcesStrings } from '@/features/resources/strings';
 import { strings as verificationStrings } from '@/features/otp/strings';
 import { strings as scanStrings } from '@/features/scan/strings';
+import { strings as vhxStrings } from '@/features/vhx/strings';
 
 import type { StringTable } from './types';
 
@@ -42,6 +43,7 @@ export const featureTables: Partial<Record<FeatureTableName, StringTable>> = {
   resources: resourcesStrings,
   exposure: exposureStrings,
   diary: diaryStrings,
+  vhx: vhxStrings,
   enf: enfStrings,
   verification: verificationStrings,
   enfCallback: enfCallbackStrings,
