@@ -11,6 +11,7 @@ import { useLocationScreens } from '@/features/locations';
 import { LinkScan } from '@/features/nfc';
 import { LockCodeNavigator, OnboardingStack } from '@/features/onboarding';
 import { useOtpScreens } from '@/features/otp';
+import { MyData, useProfileScreens } from '@/features/profile';
 import { Scan, TutorialNavigator, useScanScreens } from '@/features/scan';
 import { useVHXScreens } from '@/features/vhx';
 
@@ -32,7 +33,7 @@ export const mainStackScreenLists: readonly (ScreenListHook | undefined)[] = [
   useRequestCallbackScreens, // "RequestCallback/RequestCallback", "RequestCallback/Confirm"
   useDebugScreens, // "Debug/Menu" in development builds
   useLocationScreens, // the six saved-place screens
-  undefined, // useProfileScreens: "Profile/Settings"
+  useProfileScreens, // "Profile/Settings"
 ];
 
 /** The screens of the three tabs. */
@@ -40,7 +41,7 @@ export const tabScreens: {
   Home?: ScreenComponent;
   RecordVisit?: ScreenComponent;
   MyData?: ScreenComponent;
-} = { Home: Dashboard, RecordVisit: Scan };
+} = { Home: Dashboard, RecordVisit: Scan, MyData };
 
 /** The navigators of the modal root. */
 export const modalNavigators: {

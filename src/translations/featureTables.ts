@@ -5,6 +5,7 @@ import { enfCallbackStrings, strings as exposureStrings } from '@/features/expos
 import { strings as locationsStrings } from '@/features/locations/strings';
 import { strings as nfcStrings } from '@/features/nfc/strings';
 import { strings as onboardingStrings } from '@/features/onboarding/strings';
+import { strings as profileStrings } from '@/features/profile/strings';
 import { strings as resourcesStrings } from '@/features/resources/strings';
 import { strings as verificationStrings } from '@/features/otp/strings';
 import { strings as scanStrings } from '@/features/scan/strings';
@@ -38,6 +39,7 @@ export type FeatureTableName = (typeof featureTableOrder)[number];
 
 export const featureTables: Partial<Record<FeatureTableName, StringTable>> = {
   onboarding: onboardingStrings,
+  profile: profileStrings,
   dashboard: dashboardStrings,
   announcement: announcementStrings,
   resources: resourcesStrings,

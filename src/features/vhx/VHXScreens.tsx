@@ -1,6 +1,6 @@
 import { StackActions, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -65,16 +65,16 @@ export function DisclosureButton({ title, open, onPress }: { title: string; open
 }
 
 /**
- * Whether a request's `fulfilled` flag has just turned true. The first reading counts as absent, so a
- * flag that is already true when the screen opens (an earlier save) does not finish this one.
+ * Calls `onTrue` when a request's `fulfilled` flag turns from false to true. The first reading counts
+ * as absent, so a flag that is already true when the screen opens (an earlier save) does not count.
  */
-export function useBecameTrue(flag: boolean): boolean {
+export function useOnBecameTrue(flag: boolean, onTrue: () => void): void {
   const previous = useRef<boolean | undefined>(undefined);
-  const became = previous.current === false && flag;
   useEffect(() => {
+    const before = previous.current;
     previous.current = flag;
-  });
-  return became;
+    if (before === false && flag) onTrue();
+  }, [flag, onTrue]);
 }
 
 /** Entering or editing the VHX. */
@@ -91,12 +91,11 @@ export function VHXAdd({ navigation }: Props) {
   const [spokenTitle] = useState(() => t(editing ? 'screenTitles:editVHX' : 'screenTitles:addVHX'));
   useAccessibleTitle({ title: spokenTitle });
 
-  const completed = useBecameTrue(fulfilled);
-  useEffect(() => {
-    if (!completed) return;
+  const complete = useCallback(() => {
     recordAnalyticEvent(editing ? AnalyticsEvent.EditVhx : AnalyticsEvent.AddVhx);
     navigation.navigate(VHXScreen.Added);
-  }, [completed, editing, navigation]);
+  }, [editing, navigation]);
+  useOnBecameTrue(fulfilled, complete);
 
   const save = () => {
     Keyboard.dismiss();

@@ -1,3 +1,3 @@
 export { useVHXScreens } from './useVHXScreens';
-export { VHXAdd, VHXAdded, VHXPrivacy, VHXView, DisclosureButton, useBecameTrue } from './VHXScreens';
+export { VHXAdd, VHXAdded, VHXPrivacy, VHXView, DisclosureButton, useOnBecameTrue } from './VHXScreens';
 export { checkVhx, hasVhx, type VhxCheck } from './vhxFormat';
