@@ -301,12 +301,19 @@ describe('the tabs', () => {
 });
 
 describe('links', () => {
+  // The links run once the anonymous user is loaded, as in the app.
+  const loadedStore = () => {
+    const store = onboardedStore();
+    store.dispatch({ type: 'user/setAnonymousUser', payload: { id: 'u1', isAnonymous: true } });
+    return store;
+  };
+
   it.each([
     ['velmora://diary', 'Diary/Diary screen'],
     ['velmora://manualEntry', 'Diary/AddEntryManually screen'],
     ['velmora://vhx', 'VHX/Privacy screen'],
   ])('%s opened while the app runs opens its screen', async (url, text) => {
-    renderApp(onboardedStore());
+    renderApp(loadedStore());
     await screen.findByText('home tab screen');
     act(() => fakeLinking.open(url));
     expect(await screen.findByText(text)).toBeOnTheScreen();
@@ -318,7 +325,7 @@ describe('links', () => {
     ['velmora://vhx', 'VHX/Privacy screen'],
   ])('%s that started the app opens its screen over the tabs', async (url, text) => {
     fakeLinking.setInitialUrl(url);
-    renderApp(onboardedStore());
+    renderApp(loadedStore());
     expect(await screen.findByText(text)).toBeOnTheScreen();
     act(() => navigationRef.goBack());
     expect(await screen.findByText('home tab screen')).toBeOnTheScreen();
@@ -339,6 +346,17 @@ describe('links', () => {
     renderApp(store);
     await screen.findByText('home tab screen');
     act(() => fakeLinking.open('velmora://vhx'));
+    expect(await screen.findByText('VHX/Diary screen')).toBeOnTheScreen();
+  });
+
+  it('a vhx link that starts the app before the user is loaded waits for the user and its VHX', async () => {
+    fakeLinking.setInitialUrl('velmora://vhx');
+    const store = onboardedStore();
+    renderApp(store);
+    await screen.findByText('home tab screen');
+    act(() => {
+      store.dispatch({ type: 'user/setAnonymousUser', payload: { id: 'u1', isAnonymous: true, vhx: 'ABC1234' } });
+    });
     expect(await screen.findByText('VHX/Diary screen')).toBeOnTheScreen();
   });
 

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
+import { waitForUserId } from '@/features/nfc/LinkScan';
 import { selectUser } from '@/features/user/userSlice';
 import type { RootState } from '@/store/types';
 
@@ -15,8 +16,11 @@ const vhxMatcher = matchDeeplink('vhx');
 export function LinkVHX() {
   const store = useStore<RootState>();
   // The user is read when the link arrives, so the listener need not be replaced when the user changes.
+  // At a cold start by the link the user is not loaded yet: wait for it, or the view would be skipped.
   const openVhx = useCallback(() => {
-    navigateNow(selectUser(store.getState())?.vhx ? VHXScreen.View : VHXScreen.Privacy);
+    void waitForUserId(store).then(() =>
+      navigateNow(selectUser(store.getState())?.vhx ? VHXScreen.View : VHXScreen.Privacy),
+    );
   }, [store]);
   useHandleLink({ matcher: vhxMatcher }, openVhx);
   return null;
