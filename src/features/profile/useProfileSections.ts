@@ -11,6 +11,7 @@ import { useTranslation } from '@/components/i18n';
 import { selectHasOldDiary } from '@/features/diary/diarySlice';
 import { useExposure } from '@/features/enf/ExposureProvider';
 import { selectHasFavourites } from '@/features/locations/locationsSlice';
+import { createOTPSession } from '@/features/otp/otpSlice';
 import { selectUser } from '@/features/user/userSlice';
 import { selectIsVerified } from '@/features/verification/verificationSlice';
 import { hasVhx } from '@/features/vhx/vhxFormat';
@@ -181,16 +182,15 @@ export function useProfileSections(): ProfileSection[] {
       startOldDiaryVerification: () => {
         const sessionId = nanoid();
         const title = t('screenTitles:chooseOldDiary');
-        dispatch({
-          type: 'otp/createOTPSession',
-          payload: {
+        dispatch(
+          createOTPSession({
             id: sessionId,
             type: 'viewDiary',
             enterEmailScreenTitle: title,
             verifyEmailScreenTitle: title,
             mfaErrorHandling: 'ignore',
-          },
-        });
+          }),
+        );
         navigation.navigate(OTPScreen.EnterEmail, { sessionId });
       },
     };
