@@ -14,6 +14,8 @@ export function buildSettings({ agency, app }) {
     ENFServerUrl: `${agency}${bases.enf}`,
     CovidStatsUrl: `${agency}${bases.documents}/stats.json`,
     ResourcesUrl: `${agency}${bases.documents}/resources.json`,
+    ApiClientIdAndroid: 'velmora-android-e2e',
+    ApiClientIdIOS: 'velmora-ios-e2e',
     WebAppBaseUrl: app,
     WebAppBaseUrlNoScheme: app.replace(/^[a-z]+:\/\//, ''),
     Features: features.join(','),
