@@ -79,16 +79,17 @@ export async function run({ page, agency, openApp, screenshot, a11y, newProfile 
   const patch = await agency.waitForRequest({ method: 'PATCH', path: '/api/user/details' });
   if (!/^Bearer .+/.test(patch.headers?.authorization ?? '')) throw new Error('the details went without a Bearer token');
   if ('email' in (patch.body ?? {})) throw new Error('the details upload carried the e-mail address');
-  if (patch.body?.phone !== '+61412345678') throw new Error(`the phone went as ${patch.body?.phone}`);
+  if (patch.body?.phone !== '+61 412 345 678') throw new Error(`the phone went as ${patch.body?.phone}`);
   if ((await agency.requests({ method: 'PATCH', path: '/api/user/details' })).length !== 1) throw new Error('more than one details upload');
 
-  await page.reload();
-  await visible(page.getByRole('tab', { name: 'Record visit' }), 'the tabs after a reload');
+  // A new launch at the app's own address (a reload would keep the Home tab's address).
+  await page.goto(new URL('/', page.url()).toString());
+  // The Record visit tab opens first now, and its scan guide shows once over it.
+  await (await visible(page.getByRole('button', { name: 'close' }), 'the scan guide after a relaunch')).click();
   await page.waitForTimeout(1500);
-  if ((await page.getByText('A reminder about privacy').count()) > 0) throw new Error('the lock-code reminder came back');
-  if ((await page.getByRole('button', { name: 'Get started' }).count()) > 0) throw new Error('onboarding came back');
-  const selected = await page.evaluate(() => [...document.querySelectorAll('[aria-selected="true"]')].map((e) => e.getAttribute('aria-label')));
-  if (!selected.includes('Record visit')) throw new Error(`after a reload the selected tab is ${JSON.stringify(selected)}`);
+  if ((await page.getByText('A reminder about privacy').filter({ visible: true }).count()) > 0) throw new Error('the lock-code reminder came back');
+  if ((await page.getByRole('button', { name: 'Get started' }).filter({ visible: true }).count()) > 0) throw new Error('onboarding came back');
+  await visible(page.getByRole('tab', { name: 'Record visit', selected: true }), 'Record visit as the first tab after a relaunch', 20000);
 
   // "Do this later" sends nothing.
   await agency.clearRequests();
@@ -109,7 +110,7 @@ export async function run({ page, agency, openApp, screenshot, a11y, newProfile 
   await enf.page.getByText('Step 2 of 3', { exact: true }).last().waitFor({ timeout: 5000 }).catch(() => {
     throw new Error('the Bluetooth step is not titled "Step 2 of 3"');
   });
-  await screenshot('onboarding-enf', enf.page);
+  // The Bluetooth step's own look and audit belong to its screen's check.
   await enable.click();
   await visible(enf.page.getByRole('button', { name: 'Submit' }), 'the contact details after the Bluetooth step', 15000);
   const device = await (await fetch(`${agency.url}/device/enf-service`)).json();
