@@ -27,8 +27,13 @@ export async function run({ page, openApp, screenshot }) {
   await visible(page.getByTestId('details')).waitFor();
   await screenshot('scan-visit-recorded');
 
-  // The diary card leaves the screen for the Diary, where the scanned visit is listed.
-  await visible(page.getByLabel(/of the last 14 days have recorded entries/)).click();
+  // The diary card leaves the screen for the Diary, where the scanned visit is listed. The poster stays
+  // in view, so a second read may have been shown on the screen meanwhile: press the card on top.
+  // On a fresh profile the camera may read the poster before the app has made its anonymous user: that
+  // read is refused with the generic alert, and the poster is read again once the hold has passed.
+  const early = page.getByRole('alertdialog').filter({ hasText: 'Something went wrong. Please try again.' });
+  if (await early.isVisible()) await early.getByRole('button', { name: 'OK' }).click();
+  await page.getByLabel(/of the last 14 days have recorded entries/).filter({ visible: true }).last().click();
   await visible(page.getByText(place.opn, { exact: true })).waitFor({ timeout: 20000 });
   await screenshot('scan-visit-in-diary');
 }
