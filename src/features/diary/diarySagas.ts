@@ -30,6 +30,7 @@ import {
 } from './diarySlice';
 import { pagination } from './pagination';
 import { shareDiary } from './shareDiarySaga';
+import { copyDiary, previewDiary } from './oldDiarySagas';
 
 /** What the counts read of the check-in repository; tests hand in their own. */
 export interface DiaryCounter {
@@ -146,8 +147,8 @@ export const diarySagas: readonly (readonly [name: string, saga: FeatureSaga | u
   ['watchUpdateUserIds', watchUpdateUserIds],
   ['pagination', pagination],
   ['shareDiary', shareDiary],
-  ['previewDiary', undefined],
-  ['copyDiary', undefined],
+  ['previewDiary', previewDiary],
+  ['copyDiary', copyDiary],
   ['countDiary', countDiary],
 ];
 

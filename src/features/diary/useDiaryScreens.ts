@@ -11,6 +11,7 @@ import { Diary } from './Diary';
 import { DiaryEntryScreen } from './DiaryEntryScreen';
 import { DiaryShared } from './DiaryShared';
 import { EditDiaryEntryScreen } from './EditDiaryEntryScreen';
+import { CopiedDiary, ViewDiary } from './OldDiaryScreens';
 import { ShareDiary } from './ShareDiary';
 import { ShareDiaryConfirm } from './ShareDiaryConfirm';
 import { ShareDiaryList } from './ShareDiaryList';
@@ -29,8 +30,8 @@ export const diaryScreenSlots: {
   { name: DiaryScreen.DiaryEntry, titleKey: 'screenTitles:diaryEntry', component: DiaryEntryScreen },
   { name: DiaryScreen.AddEntryManually, titleKey: 'screenTitles:addEntryManually', component: AddManualDiaryEntry },
   { name: DiaryScreen.EditEntry, titleKey: 'screenTitles:editDiary', component: EditDiaryEntryScreen },
-  { name: DiaryScreen.ViewDiary, titleKey: 'screenTitles:viewDiary' },
-  { name: DiaryScreen.CopiedDiary, titleKey: 'screenTitles:copiedDiary' },
+  { name: DiaryScreen.ViewDiary, titleKey: 'screenTitles:viewDiary', component: ViewDiary },
+  { name: DiaryScreen.CopiedDiary, titleKey: 'screenTitles:copiedDiary', component: CopiedDiary },
   { name: DiaryScreen.ShareDiary, titleKey: 'screenTitles:diaryShared', component: ShareDiary },
   {
     name: DiaryScreen.DiaryShared,

@@ -9,11 +9,12 @@ import { FormV2 } from '@/components/form';
 import { HeaderBackButton, HeaderCloseButton, useAccessibleTitle } from '@/components/header';
 import { commonStyles } from '@/components/commonStyles';
 import { useTranslation } from '@/components/i18n';
+import { CopiedDiary, ViewDiary } from '@/features/diary/OldDiaryScreens';
 import { EnableENF } from '@/features/enf/EnableENF';
 import { EnterEmail } from '@/features/otp/EnterEmail';
 import { VerifyEmail } from '@/features/otp/VerifyEmail';
 import { headerOptions } from '@/navigation/headerOptions';
-import { OTPScreen } from '@/navigation/routes';
+import { DiaryScreen, OTPScreen } from '@/navigation/routes';
 import type { ScreenComponent } from '@/navigation/screenTypes';
 import type { RootState } from '@/store/types';
 
@@ -50,6 +51,8 @@ function onboardingRoutes(): { name: string; titleKey?: string; component?: Scre
     { name: OTPScreen.EnterEmail, titleKey: 'screenTitles:enterEmail', component: EnterEmail },
     { name: OTPScreen.VerifyEmail, titleKey: 'screenTitles:verifyEmail', component: VerifyEmail },
     { name: OnboardingScreen.Thanks, titleKey: 'screenTitles:thanks', component: Thanks },
+    { name: DiaryScreen.ViewDiary, titleKey: 'screenTitles:viewDiary', component: ViewDiary },
+    { name: DiaryScreen.CopiedDiary, titleKey: 'screenTitles:copiedDiary', component: CopiedDiary },
   ];
 }
 

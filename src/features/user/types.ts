@@ -17,6 +17,8 @@ export interface UpdateDetailsPayload {
 export interface SetAliasPayload {
   userId: string;
   alias: string;
+  /** Set by a caller that waits for its own outcome; both outcomes carry it back. */
+  requestId?: string;
 }
 
 /** What the user sagas need of the users repository; tests hand in their own. */

@@ -48,7 +48,7 @@ export function* watchSetAlias(update: UsersService['update'] = usersRepositoryS
       yield call(update, action.payload.userId, { alias: action.payload.alias });
       yield put(setAliasFulfilled(action.payload));
     } catch (error) {
-      yield put(setAliasRejected(error));
+      yield put(setAliasRejected(error, action.payload.requestId));
     }
   });
 }

@@ -64,8 +64,11 @@ const userSlice = createSlice({
       const user = state.byId[action.payload.userId];
       if (user) user.alias = action.payload.alias;
     },
-    setAliasRejected(state, action: PayloadAction<unknown>) {
-      state.setAlias = { pending: false, error: action.payload };
+    setAliasRejected: {
+      reducer(state, action: PayloadAction<unknown, string, { requestId?: string }>) {
+        state.setAlias = { pending: false, error: action.payload };
+      },
+      prepare: (error: unknown, requestId?: string) => ({ payload: error, meta: { requestId } }),
     },
     setVHX(state, _action: PayloadAction<string>) {
       state.setVHX = { pending: true, fulfilled: false };
