@@ -9,21 +9,17 @@ export function persistedEntry(fields, version = -1) {
 
 // A user who finished onboarding at an earlier launch and has seen the dashboard and the lock-code
 // reminder, so the app opens on its tabs. Keep this in step with the onboarding slice's kept fields.
-export const onboardedSlices = {
-  onboarding: persistedEntry(
-    {
-      sessionType: 'single',
-      screens: [],
-      screenCompleted: {},
-      isLoading: false,
-      loadingDidTimeout: true,
-      hasSeenDashboard: true,
-      hasSeenDashboardEnf: true,
-      hasSeenLockCode: true,
-    },
-    1,
-  ),
+export const onboardedFields = {
+  sessionType: 'single',
+  screens: [],
+  screenCompleted: {},
+  isLoading: false,
+  loadingDidTimeout: true,
+  hasSeenDashboard: true,
+  hasSeenDashboardEnf: true,
+  hasSeenLockCode: true,
 };
+export const onboardedSlices = { onboarding: persistedEntry(onboardedFields, 1) };
 
 /**
  * Writes the given persisted slices before the app's scripts run, each only while its entry is absent:

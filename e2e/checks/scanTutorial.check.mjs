@@ -1,25 +1,11 @@
 // The scan tutorial for a new user: it opens at the Record visit tab's first showing, steps on and
 // closes back to the tab, does not open again after a reload, and "Guide" opens it at its first step.
-import { persistedEntry, seedSlices } from '../helpers.mjs';
+import { onboardedFields, persistedEntry, seedSlices } from '../helpers.mjs';
 
 export const name = 'the scan tutorial opens once at the Record visit tab, and again from "Guide"';
 
 // Onboarded at an earlier launch as a new user (not one upgrading, who never gets the tutorial by itself).
-const newUser = {
-  onboarding: persistedEntry(
-    {
-      sessionType: 'new',
-      screens: [],
-      screenCompleted: {},
-      isLoading: false,
-      loadingDidTimeout: true,
-      hasSeenDashboard: true,
-      hasSeenDashboardEnf: true,
-      hasSeenLockCode: true,
-    },
-    1,
-  ),
-};
+const newUser = { onboarding: persistedEntry({ ...onboardedFields, sessionType: 'new' }, 1) };
 
 const visible = (locator) => locator.filter({ visible: true }).first();
 const firstStep = 'Trace your steps by recording visits';

@@ -36,6 +36,11 @@ async function start({ onboarded = true } = {}) {
   fakeLinking.install();
   setWaitForNavigation(null);
   await storeSlice('onboarding', { sessionType: 'single' }, 1);
+  await relaunch({ onboarded });
+}
+
+/** A launch on the stored state, with the link handler mounted. */
+async function relaunch({ onboarded = true } = {}) {
   app = await launch();
   if (onboarded) {
     app.store.dispatch(loadingDidTimeout());
@@ -88,15 +93,7 @@ describe('scan links and tags', () => {
     expect(typeof selectLastScannedEntry(app.store.getState()).lastScanned).toBe('string');
     endProcess();
 
-    app = await launch();
-    app.store.dispatch(loadingDidTimeout());
-    for (const route of selectScreens(app.store.getState())) app.store.dispatch(navigateNext(route));
-    render(
-      <Provider store={app.store}>
-        <LinkScan />
-      </Provider>,
-    );
-    await settle();
+    await relaunch();
     await open(tagOf('GLN-A', 'Corner Cafe'));
     expect(app.count('diary/addEntry/pending')).toBe(0);
     expect(selectNfcDebounce(app.store.getState())).toBe(true);
