@@ -21,7 +21,7 @@ function testStore(change?: (state: ReturnType<typeof rootReducer>) => ReturnTyp
     reducer: rootReducer,
     preloadedState: change ? change(initial) : initial,
     middleware: (defaults) =>
-      defaults({ serializableCheck: false, immutableCheck: false }).concat(() => (next) => (action) => {
+      defaults({ serializableCheck: false, immutableCheck: false }).concat(() => (next: (a: unknown) => unknown) => (action: unknown) => {
         actions.push(action as Action);
         return next(action);
       }),
