@@ -12,6 +12,7 @@ import { colors, useAppFonts } from '@/components/theme';
 import { ExposureProvider } from '@/features/enf/ExposureProvider';
 import { SwitchProvider } from '@/features/dashboard/SwitchContext';
 import { ModalStack, NavigationContainer } from '@/navigation';
+import { debugEnhancers } from '@/features/debug/debugBridge';
 import { createPersistor, createStore, type AppStore } from '@/store';
 
 // Every date computed without an explicit zone is a home-zone date.
@@ -30,7 +31,7 @@ export default function App() {
 
   // Before the first paint; a second mount gets the same store and persistor back.
   useLayoutEffect(() => {
-    const store = createStore();
+    const store = createStore({ enhancers: debugEnhancers() });
     const persistor = createPersistor(store);
     // The root becomes ready once, in its first layout pass: this state change is the point.
     // eslint-disable-next-line react-hooks/set-state-in-effect

@@ -20,6 +20,7 @@ import {
 
 import { recordLaunch, setupAnalytics, updateEndpoint } from '@/analytics';
 import { createPublic } from '@/db';
+import { getDebugBridge } from '@/features/debug/debugBridge';
 import { processPushNotification } from '@/features/exposure';
 import { setPassUrl } from '@/features/device/deviceSlice';
 import { configure as configureNotifications } from '@/navigation/notifications/configure';
@@ -31,8 +32,8 @@ import { _storeRef } from '@/store';
 
 const logger = createLogger('setup');
 
-// Seam: the developer-console bridge of the developer tools.
-const loadDebugBridge: (() => void) | undefined = undefined;
+// The developer-console bridge connects as soon as it is made, in development builds only.
+const loadDebugBridge: (() => void) | undefined = Config.IsDev ? () => void getDebugBridge() : undefined;
 
 const protectPublicFiles = () =>
   applyPublicFileProtection({

@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
+import { debugSaga } from '@/features/debug/debugSaga';
 import { enfSaga } from '@/features/enf/enfSaga';
 import { deviceSaga } from '@/features/device/deviceSaga';
 import { enfExposureSaga } from '@/features/enfExposure/enfExposureSaga';
@@ -23,7 +24,7 @@ import type { FeatureSaga } from './sagaGroup';
 export const featureSagas: readonly (readonly [name: string, saga: FeatureSaga | undefined])[] = [
   ['onboardingSaga', onboardingSaga],
   ['deleteOldDataSaga', deleteOldDataSaga],
-  ['debugSaga', undefined],
+  ['debugSaga', debugSaga],
   ['copyLegacyDataSaga', copyLegacyDataSaga],
   ['deviceSaga', deviceSaga],
   ['userSaga', userSaga],

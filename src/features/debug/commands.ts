@@ -38,7 +38,8 @@ import { injectMfaError as injectMfaErrorAction } from './debuggingSlice';
 
 const DAYS_120_MS = 10_368_000_000;
 const DONE_RELAUNCH = 'Done. You can clear the error by relaunching the app.';
-export const EXPOSURE_BODY = 'You may have been in contact with COVID-19. Tap for more information.';
+export const EXPOSURE_BODY =
+  'You may have been in contact with COVID-19. Tap for more information.';
 
 function requireStore(message: string) {
   const store = _storeRef.current;
@@ -52,7 +53,11 @@ async function copyAndShow(title: string, text: string): Promise<void> {
 }
 
 /** `count` random visits of the last 120 days for `userId`, stored in one batch. */
-export function createCheckIns(userId: string | undefined, count: number, now = Date.now()): Promise<void> {
+export function createCheckIns(
+  userId: string | undefined,
+  count: number,
+  now = Date.now(),
+): Promise<void> {
   if (!userId) return Promise.reject(new Error('No user id found!'));
   const items: UpsertCheckInItem[] = Array.from({ length: count }, () => {
     const scan = Math.random() > 0.5;
@@ -61,7 +66,9 @@ export function createCheckIns(userId: string | undefined, count: number, now = 
       userId,
       startDate: new Date(now - Math.random() * DAYS_120_MS),
       type: scan ? CheckInItemType.Scan : CheckInItemType.Manual,
-      globalLocationNumber: scan ? Array.from({ length: 13 }, () => Math.floor(Math.random() * 10)).join('') : '',
+      globalLocationNumber: scan
+        ? Array.from({ length: 13 }, () => Math.floor(Math.random() * 10)).join('')
+        : '',
       name: nanoid(),
       address: nanoid(),
       note: nanoid(),
@@ -92,7 +99,9 @@ export function createAddLegacyUser(userId?: string, email?: string): DebugComma
       const db = await createPrivate();
       try {
         // Create-only: a second run for the same id fails here, before anything is shown or added.
-        await db.write((tx) => Promise.resolve(tx.create(UserEntity, { id, vhx: nanoid() }, 'never')));
+        await db.write((tx) =>
+          Promise.resolve(tx.create(UserEntity, { id, vhx: nanoid() }, 'never')),
+        );
       } finally {
         await db.close();
       }
@@ -121,7 +130,9 @@ export function buildCreateExposureEvent(requestCallbackEnabled: boolean): Debug
         systemNotificationBody: EXPOSURE_BODY,
         appBannerRequestCallbackEnabled: requestCallbackEnabled,
       };
-      await store.dispatch(addEvents({ events: [event], defaultSystemNotificationBody: EXPOSURE_BODY }));
+      await store.dispatch(
+        addEvents({ events: [event], defaultSystemNotificationBody: EXPOSURE_BODY }),
+      );
     },
   };
 }
@@ -153,7 +164,10 @@ export function enfInfo(bridge: Exposure): DebugCommand {
         permissions: bridge.permissions,
         status: bridge.status,
       };
-      showAlert(bridge.supported && bridge.canSupport ? 'ENF is supported' : 'ENF is not available', JSON.stringify(info));
+      showAlert(
+        bridge.supported && bridge.canSupport ? 'ENF is supported' : 'ENF is not available',
+        JSON.stringify(info),
+      );
     },
   };
 }
@@ -163,7 +177,11 @@ export function enfSimulateExposure(bridge: Exposure, days: number): DebugComman
     command: `enfSimulateExposureWith${days}Day`,
     title: `Simulate exposure with ${days} day`,
     run: async () => {
-      if (Platform.OS === 'android' && typeof Platform.Version === 'number' && Platform.Version < 26) {
+      if (
+        Platform.OS === 'android' &&
+        typeof Platform.Version === 'number' &&
+        Platform.Version < 26
+      ) {
         showAlert('Simulate exposure option is not supported for API level < 26');
         return;
       }
@@ -211,7 +229,11 @@ export function enfDeleteExposure(bridge: Exposure): DebugCommand {
 }
 
 export function buildDeeplink(address: string, name: string): DebugCommand {
-  return { command: `link-${address}`, title: `Deep link to: ${name}`, run: () => void openLink(address, 'app') };
+  return {
+    command: `link-${address}`,
+    title: `Deep link to: ${name}`,
+    run: () => void openLink(address, 'app'),
+  };
 }
 
 export const clearDb: DebugCommand = {
@@ -354,7 +376,7 @@ export const createCrash: DebugCommand = {
   },
 };
 
-export const injectMfaError: DebugCommand = {
+export const injectMfaErrorCommand: DebugCommand = {
   command: 'injectMfaError',
   title: 'Inject Mfa error',
   run: () => {
@@ -413,7 +435,10 @@ export function deepLinks(): DebugCommand[] {
     buildDeeplink(`${customScheme}//diary`, 'Diary'),
     buildDeeplink(`${customScheme}//vhx`, 'VHX'),
     buildDeeplink(`${customScheme}//manualEntry`, 'Manual entry'),
-    buildDeeplink(`${Config.WebAppBaseUrl}/scan#data=VELMORAPOSTER:${base64(JSON.stringify(samplePoster))}`, 'Scan'),
+    buildDeeplink(
+      `${Config.WebAppBaseUrl}/scan#data=VELMORAPOSTER:${base64(JSON.stringify(samplePoster))}`,
+      'Scan',
+    ),
   ];
 }
 

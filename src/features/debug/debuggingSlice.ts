@@ -1,5 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import { Config } from '@/app/config';
+
 export interface DebuggingState {
   injectedMfaError: boolean;
 }
@@ -12,7 +14,8 @@ const debuggingSlice = createSlice({
   initialState,
   reducers: {
     injectMfaError(state) {
-      state.injectedMfaError = true;
+      // Fault injection exists only in development builds.
+      if (Config.IsDev) state.injectedMfaError = true;
     },
   },
 });

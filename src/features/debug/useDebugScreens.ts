@@ -4,13 +4,15 @@ import { Config } from '@/app/config';
 import { DebugScreen } from '@/navigation/routes';
 import type { ScreenComponent, StackScreenDeclaration } from '@/navigation/screenTypes';
 
-/** The debug menu's screen; it joins the build with the developer tools. */
-const debugMenu: ScreenComponent | undefined = undefined;
+import { DebugMenu } from './DebugMenu';
 
 /** In development builds, the debug menu's screen; otherwise nothing. */
 export function useDebugScreens(): readonly StackScreenDeclaration[] {
   return useMemo(
-    () => (Config.IsDev && debugMenu ? [{ name: DebugScreen.Menu, component: debugMenu, title: 'Debug menu' }] : []),
+    () =>
+      Config.IsDev
+        ? [{ name: DebugScreen.Menu, component: DebugMenu as ScreenComponent, title: 'Debug menu' }]
+        : [],
     [],
   );
 }
