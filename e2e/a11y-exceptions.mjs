@@ -13,10 +13,11 @@ export const exceptions = [
         'Authorise bluetooth tracing in settings',
         'Turn bluetooth tracing on in settings',
         'Share my Bluetooth tracing codes',
+        'Read more info about Bluetooth tracing',
       ].includes(label),
     reason:
-      'the Bluetooth tracing buttons ("Turn it on", "Turn it off", "Authorise in settings", "Share") are spoken ' +
-      'as what they do to Bluetooth tracing, as the app\'s texts fix it',
+      'the Bluetooth tracing buttons ("Turn it on", "Turn it off", "Authorise in settings", "Share", "Find out more") ' +
+      'are spoken as what they do for Bluetooth tracing, as the app\'s texts fix it',
   },
   {
     rule: 'label-content-name-mismatch',

@@ -110,7 +110,7 @@ export async function run({ page, agency, openApp, screenshot, a11y, newProfile 
   await enf.page.getByText('Step 2 of 3', { exact: true }).last().waitFor({ timeout: 5000 }).catch(() => {
     throw new Error('the Bluetooth step is not titled "Step 2 of 3"');
   });
-  // The Bluetooth step's own look and audit belong to its screen's check.
+  await screenshot('onboarding-enable-enf', enf.page);
   await enable.click();
   await visible(enf.page.getByRole('button', { name: 'Submit' }), 'the contact details after the Bluetooth step', 15000);
   const device = await (await fetch(`${agency.url}/device/enf-service`)).json();
