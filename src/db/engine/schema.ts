@@ -20,7 +20,7 @@ export function quote(identifier: string): string {
 export interface FieldInfo {
   name: string;
   spec: FieldSpec;
-  /** The spec's type, on an object of one shape for every field: rows are read field by field. */
+  /** The field description's type, copied onto an object of one shape for every field: rows are read field by field. */
   type: FieldType;
   /** The double-quoted column name. */
   column: string;
