@@ -95,6 +95,7 @@ describe('the access token before each authenticated request', () => {
   it.each([
     ['due soon', tokenExpiringIn(60000)],
     ['empty', ''],
+    ['no JSON Web Token', 'opaque-token'],
   ])('is refreshed first when %s, and the request carries the new one', async (_case, token) => {
     withTokens(token, 'refresh-1');
     server.answer('POST /refresh', { status: 200, data: { token: renewed } });
@@ -119,6 +120,7 @@ describe('the access token before each authenticated request', () => {
     ['is refused with 401', { status: 401 }],
     ['gets no answer', 'network'],
     ['answers without a token', { status: 200, data: {} }],
+    ['answers with a token that is no JSON Web Token', { status: 200, data: { token: 'opaque-token' } }],
   ])('fails the request, unsent and never replayed, when the refresh %s', async (_case, answer) => {
     withTokens('', 'refresh-1');
     server.answer('POST /refresh', answer);

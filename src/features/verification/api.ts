@@ -7,6 +7,7 @@ import { Config } from '@/app/config';
 import { createLogger } from '@/app/logger';
 
 import { verify } from './attestation';
+import { isReadableToken } from './readableToken';
 import { StateTokenStore } from './tokenStore';
 import type { TokenPair } from './verificationSlice';
 
@@ -38,7 +39,7 @@ const log = createLogger('verification/api/interceptors');
 // too, which must pass them on: a refused "/refresh" is not the caller's request to replay.
 const beforeSending = new WeakSet<object>();
 
-/** Trades the refresh token for an access token and stores it; an answer without a token stores nothing. */
+/** Trades the refresh token for an access token and stores it; an answer without a readable token stores nothing. */
 async function refreshAccessToken(
   refreshToken: string,
   tokenStore: TokenStore,
@@ -47,6 +48,7 @@ async function refreshAccessToken(
   const answer = await refresh(refreshToken);
   const token = (answer.data as { token?: unknown } | null | undefined)?.token;
   if (typeof token !== 'string' || token === '') throw new Error('Refresh answer has no token');
+  if (!isReadableToken(token)) throw new Error('Refresh answer has a token that cannot be read');
   tokenStore.setToken(token);
   return token;
 }

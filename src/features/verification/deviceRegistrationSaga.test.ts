@@ -10,7 +10,7 @@ import { rootReducer } from '@/store/rootReducer';
 import { fakeAnalytics } from '@test/fakes/analytics';
 import { fakeAttestation } from '@test/fakes/attestation';
 import { fakeEnfService } from '@test/fakes/enfService';
-import { createEnfServer } from '@test/fakes/enfServer';
+import { createEnfServer, tokenExpiringIn } from '@test/fakes/enfServer';
 import type { Answer } from '@test/fakes/enfServer';
 import { fakeNotifications } from '@test/fakes/notifications';
 import { settle } from '@test/store/launch';
@@ -21,7 +21,7 @@ import { registerDeviceFulfilled, setEnfEnableNotificationSent } from './verific
 import type { TokenPair } from './verificationSlice';
 
 const NONCE = 'nonce-0123456789abcdef';
-const PAIR: TokenPair = { token: 'access.jwt.token-AAAAAA', refreshToken: 'refresh-token-BBBBBB' };
+const PAIR: TokenPair = { token: tokenExpiringIn(3_600_000), refreshToken: 'refresh-token-BBBBBB' };
 
 let server: ReturnType<typeof createEnfServer>;
 let task: Task | undefined;
@@ -108,6 +108,14 @@ describe('the registration loop', () => {
       { token: '', refreshToken: PAIR.refreshToken },
     ]);
   });
+
+  it('with a stored access token that cannot be read registers anew and stores the new pair', async () => {
+    serverRegisters();
+    const app = start(undefined, [registerDeviceFulfilled({ token: 'opaque-token', refreshToken: 'refresh-1' })]);
+    await settle();
+    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /register', 'PUT /register']);
+    expect(app.store.getState().verification).toMatchObject(PAIR);
+  });
 });
 
 describe('a registration', () => {
@@ -129,6 +137,11 @@ describe('a registration', () => {
     ['no answer', () => serverRegisters(undefined, 'network'), true],
     ['an error status', () => serverRegisters(undefined, { status: 500 }), false],
     ['an answer without tokens', () => serverRegisters({ status: 200, data: { token: 'only-access' } }), false],
+    [
+      'an access token that is no JSON Web Token',
+      () => serverRegisters({ status: 200, data: { token: 'opaque-token', refreshToken: 'refresh-1' } }),
+      false,
+    ],
     ['a platform other than iOS or Android', () => ((fakeAttestation.platform = 'web'), serverRegisters()), false],
     ['an empty attestation', () => ((fakeAttestation.safetyNetResult = () => ''), serverRegisters()), false],
   ])('that fails with %s is rejected, keeping retriable only for the network', async (_case, arrange, network) => {

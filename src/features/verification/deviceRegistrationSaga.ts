@@ -12,6 +12,7 @@ import { enfService } from '@/platform/enfService';
 import { postRegister, putRegister } from './api';
 import { getPayload } from './attestation';
 import { notifyRegisterDeviceRetrySuccess } from './retryNotice';
+import { isReadableToken } from './readableToken';
 import {
   registerDeviceFulfilled,
   registerDeviceRejected,
@@ -28,10 +29,14 @@ let verifyRuns = 0;
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** A token pair as the server answered it; an answer without both tokens is a failed registration. */
+/**
+ * A token pair as the server answered it. An answer without both tokens, or whose access token cannot
+ * be read, is a failed registration: stored, it would fail every call and stop re-registration.
+ */
 export function tokenPairOf(answer: unknown): TokenPair {
   const { token, refreshToken } = (answer ?? {}) as Partial<Record<keyof TokenPair, unknown>>;
   if (!isText(token) || !isText(refreshToken)) throw new Error('Registration answer without tokens');
+  if (!isReadableToken(token)) throw new Error('Registration answer with an access token that cannot be read');
   return { token, refreshToken };
 }
 
@@ -56,8 +61,11 @@ export async function verifyDevice(): Promise<unknown> {
 export function* registrationStep(register: () => Promise<unknown>): SagaIterator {
   try {
     const storedRefreshToken: string = yield select(selectRefreshToken);
-    if (storedRefreshToken) {
-      const token: string = yield select(selectToken);
+    const storedToken: string = yield select(selectToken);
+    // An empty access token is fetched by the next call's refresh; one that cannot be read came
+    // from an older release and is replaced by a new registration.
+    if (storedRefreshToken && (storedToken === '' || isReadableToken(storedToken))) {
+      const token = storedToken;
       yield put(registerDeviceFulfilled({ token, refreshToken: storedRefreshToken }));
       log.logInfo('register device fulfilled, already registered');
       return;

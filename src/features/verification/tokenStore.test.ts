@@ -26,8 +26,8 @@ describe('StateTokenStore', () => {
     expect(storeWith(token).shouldRefreshToken(now)).toBe(due);
   });
 
-  it('throws for a token that is no JSON Web Token', () => {
-    expect(() => storeWith('not-a-token').shouldRefreshToken(now)).toThrow();
+  it('counts a token that is no JSON Web Token as due, so that it is traded for a new one', () => {
+    expect(storeWith('not-a-token').shouldRefreshToken(now)).toBe(true);
   });
 
   it('reads the store afresh and replaces only the access token', () => {

@@ -4,6 +4,7 @@ import { createLogger } from '@/app/logger';
 import { _storeRef } from '@/store/createStore';
 import type { AppStore } from '@/store/types';
 
+import { isReadableToken } from './readableToken';
 import { selectRefreshToken, selectToken, setToken } from './verificationSlice';
 
 /** A refresh is due this long before the access token expires. */
@@ -45,7 +46,8 @@ export class StateTokenStore {
 
   shouldRefreshToken(now?: Date): boolean {
     const token = this.getToken();
-    if (!token) return true;
+    // A token that cannot be read cannot be judged either: trade it for a new one.
+    if (!isReadableToken(token)) return true;
     const remaining = timeToExpire(token, (now ?? new Date()).getTime());
     log.logInfo(`time to expire: ${remaining / 1000}s`);
     return remaining < REFRESH_MARGIN_MS;
