@@ -110,4 +110,10 @@ describe('the Bluetooth alert card', () => {
     expect(fakeAnalytics.eventNames()).toEqual(['enfBannerFindOutMore']);
     expect(fakeLinkOpener.opened()).toEqual(['https://corvantis.example/close-contact']);
   });
+
+  it('without a link offers no "Find out more"', () => {
+    renderCard(alertAgo(DAY, { linkUrl: undefined }));
+    expect(screen.getByText('You were near someone with COVID-19')).toBeOnTheScreen();
+    expect(screen.queryByRole('link', { name: 'Find out more' })).toBeNull();
+  });
 });

@@ -54,9 +54,10 @@ export function BeenInCloseContact({ enfAlert, onRequestCallback }: BeenInCloseC
   if (!enfAlert) return null;
 
   const showCallback = (callbackEnabled && !outside) || callbackRequested;
+  const { linkUrl } = enfAlert;
   const more = () => {
     recordAnalyticEvent(AnalyticsEvent.ENFBannerFindOutMore);
-    void openLink(enfAlert.linkUrl);
+    if (linkUrl) void openLink(linkUrl);
   };
 
   return (
@@ -97,14 +98,17 @@ export function BeenInCloseContact({ enfAlert, onRequestCallback }: BeenInCloseC
           )}
         </>
       ) : null}
-      <SecondaryButton
-        text={t('screens:dashboard:beenInCloseContact:more')}
-        accessibilityLabel={t('screens:dashboard:beenInCloseContact:more')}
-        accessibilityRole="link"
-        accessibilityHint={t('screens:dashboard:beenInCloseContact:moreAccessibilityHint')}
-        align={showCallback ? 'center' : 'left'}
-        onPress={more}
-      />
+      {/* A bucket without a link leaves nothing to find out more at. */}
+      {linkUrl ? (
+        <SecondaryButton
+          text={t('screens:dashboard:beenInCloseContact:more')}
+          accessibilityLabel={t('screens:dashboard:beenInCloseContact:more')}
+          accessibilityRole="link"
+          accessibilityHint={t('screens:dashboard:beenInCloseContact:moreAccessibilityHint')}
+          align={showCallback ? 'center' : 'left'}
+          onPress={more}
+        />
+      ) : null}
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { fakeAnalytics } from '@test/fakes/analytics';
 import { fakeEnfService } from '@test/fakes/enfService';
 import { createEnfServer, tokenExpiringIn, type Answer } from '@test/fakes/enfServer';
 import { watchLog } from '@test/logs';
+import { endProcess, launch, storeSlice } from '@test/store/launch';
 
 import { getLatestMatch } from './alert';
 import { logExposureEvent, updateENFAlert } from './enfExposureSaga';
@@ -86,6 +87,46 @@ describe('the risk bucket of a score', () => {
   });
 });
 
+describe('a risk bucket the alert card cannot draw', () => {
+  it.each([
+    ['a title that is an object', { alertTitle: { text: 'x' } }],
+    ['a message that is a number', { alertMessage: 5 }],
+    ['a link that is a list', { linkUrl: ['x'] }],
+    ['bounds given as text', { minRiskScore: '1' }],
+    ['a missing bound', { maxRiskScore: undefined }],
+  ])('is passed over for the next bucket that holds the score: %s', (_case, fault) => {
+    store.dispatch(setENFNotificationConfig([{ ...bucket(1, 1000, 'broken'), ...fault } as ENFNotificationRiskBucket, low]));
+    const log = watchLog();
+    expect(selectENFNotificationRiskBucket(50)(store.getState())?.alertTitle).toBe('low');
+    expect(log.texts('enfExposure/riskBuckets')).toEqual(['1 risk bucket(s) cannot be used and are left out']);
+  });
+
+  it('alone forms no alert and clears the one shown', async () => {
+    await update([contact(1, 20)]);
+    store.dispatch(setENFNotificationConfig([{ ...low, alertTitle: {} } as unknown as ENFNotificationRiskBucket]));
+    expect(await update([contact(1, 20)])).toBeUndefined();
+  });
+
+  it('without a link still forms an alert, and both survive a restart as stored', async () => {
+    const { linkUrl: _link, ...withoutLink } = low;
+    store.dispatch(setENFNotificationConfig([withoutLink as ENFNotificationRiskBucket]));
+    const alert = await update([contact(1, 20)]);
+    expect(alert).toMatchObject({ alertTitle: 'low' });
+    expect(alert).not.toHaveProperty('linkUrl');
+    const buckets = [withoutLink, { unknown: 'kind', travels: true }];
+    _resetStore();
+    await storeSlice('enfExposure', {
+      notificationConfig: buckets,
+      enfAlert: alert,
+      lastEnfAlertDismissDate: 0,
+      callbackEnabled: true,
+    });
+    const app = await launch();
+    expect(app.store.getState().enfExposure).toMatchObject({ notificationConfig: buckets, enfAlert: alert });
+    endProcess();
+  });
+});
+
 describe('getLatestMatch', () => {
   const a = contact(5, 10);
   const b = contact(2, 20);
@@ -140,6 +181,11 @@ describe('the alert update', () => {
     ['an empty list', [], 'no contacts, abort'],
     ['a score no bucket holds', [contact(1, 0)], 'no risk bucket found, abort'],
     ['a contact without a numeric score', [contact(1, Number.NaN)], 'no risk bucket found, abort'],
+    ...[null, '50', true, undefined].map((score): [string, CloseContact[], string] => [
+      `a score of ${JSON.stringify(score)}`,
+      [contact(1, score as unknown as number)],
+      'no risk bucket found, abort',
+    ]),
   ])('clears the alert for %s', async (_case, contacts, line) => {
     store.dispatch(setEnfAlert({ exposureCount: 1, alertDate: 1, alertTitle: 't', alertMessage: 'm', linkUrl: 'l', exposureDate: 1 }));
     const log = watchLog();

@@ -18,8 +18,11 @@ export function getLatestMatch(contacts: readonly CloseContact[], lastDismissDat
   return latest;
 }
 
-export function riskScoreOf(contact: CloseContact): number {
-  return Math.min(contact.maxRiskScore, MAX_RISK_SCORE);
+/** The score a contact is matched by; none unless the service gave a finite number. */
+export function riskScoreOf(contact: CloseContact): number | undefined {
+  const score: unknown = contact.maxRiskScore;
+  if (typeof score !== 'number' || !Number.isFinite(score)) return undefined;
+  return Math.min(score, MAX_RISK_SCORE);
 }
 
 export function buildEnfAlert(exposureCount: number, contact: CloseContact, bucket: ENFNotificationRiskBucket): EnfAlert {
@@ -28,7 +31,7 @@ export function buildEnfAlert(exposureCount: number, contact: CloseContact, buck
     alertDate: contact.exposureAlertDate,
     alertTitle: bucket.alertTitle,
     alertMessage: bucket.alertMessage,
-    linkUrl: bucket.linkUrl,
+    ...(bucket.linkUrl === undefined ? {} : { linkUrl: bucket.linkUrl }),
     exposureDate: contact.exposureDate,
   };
 }

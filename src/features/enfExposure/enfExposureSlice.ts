@@ -1,9 +1,10 @@
 import { createAction, createSelector, createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
 
+import { createLogger } from '@/app/logger';
 import type { CloseContact } from '@/platform/enfService';
 import { is, persistSlice } from '@/store/persist';
-import type { SlicePersistence } from '@/store/persist';
+import type { Shape, SlicePersistence } from '@/store/persist';
 
 /** One risk bucket of the tracing server's settings document; further fields travel with it. */
 export interface ENFNotificationRiskBucket {
@@ -11,7 +12,8 @@ export interface ENFNotificationRiskBucket {
   maxRiskScore: number;
   alertTitle: string;
   alertMessage: string;
-  linkUrl: string;
+  /** Some documents give none; the alert then offers no link. */
+  linkUrl?: string;
   [field: string]: unknown;
 }
 
@@ -21,7 +23,7 @@ export interface EnfAlert {
   alertDate: number;
   alertTitle: string;
   alertMessage: string;
-  linkUrl: string;
+  linkUrl?: string;
   exposureDate: number;
 }
 
@@ -76,25 +78,20 @@ const enfExposureSlice = createSlice({
 
 export const { setENFNotificationConfig, setEnfAlert, dismissEnfAlert, setCallbackEnabled } = enfExposureSlice.actions;
 
-const riskBucket = is.object({
-  minRiskScore: is.number,
-  maxRiskScore: is.number,
-  alertTitle: is.string,
-  alertMessage: is.string,
-  linkUrl: is.string,
-});
+// The buckets are kept as the settings document gave them; the selector below judges each one.
+const storedBuckets = is.listOf(is.unknown) as Shape<ENFNotificationRiskBucket[]>;
 
 export const enfExposurePersistence = {
   key: 'enfExposure',
   fields: {
-    notificationConfig: is.optional(is.listOf(riskBucket)),
+    notificationConfig: is.optional(storedBuckets),
     enfAlert: is.optional(
       is.object({
         exposureCount: is.number,
         alertDate: is.number,
         alertTitle: is.string,
         alertMessage: is.string,
-        linkUrl: is.string,
+        linkUrl: is.optional(is.string),
         exposureDate: is.number,
       }),
     ),
@@ -120,10 +117,38 @@ export const selectENFAlert = createSelector([selectENFExposure, selectCurrentDa
   if (alert && currentDate - alert.exposureDate > enfAlertVisibleForMs) return undefined;
   return alert;
 });
-/** A selector of a copy of the first bucket, in list order, whose bounds hold the score. */
-export function selectENFNotificationRiskBucket(score: number) {
-  return createSelector(selectENFNotificationConfig, (buckets) => {
-    if (!Array.isArray(buckets) || typeof score !== 'number') return undefined;
+const log = createLogger('enfExposure/riskBuckets');
+
+const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** A bucket the alert can be built from: finite bounds, a title and a message in text, a link in text or none. */
+export function isUsableRiskBucket(bucket: unknown): bucket is ENFNotificationRiskBucket {
+  if (typeof bucket !== 'object' || bucket === null || Array.isArray(bucket)) return false;
+  const { minRiskScore, maxRiskScore, alertTitle, alertMessage, linkUrl } = bucket as Record<string, unknown>;
+  return (
+    isFiniteNumber(minRiskScore) &&
+    isFiniteNumber(maxRiskScore) &&
+    typeof alertTitle === 'string' &&
+    typeof alertMessage === 'string' &&
+    (linkUrl === undefined || typeof linkUrl === 'string')
+  );
+}
+
+// The list comes from the settings document unchecked; a bucket the alert card could not draw is
+// left out of the matching, the others keep their order.
+const selectUsableRiskBuckets = createSelector(selectENFNotificationConfig, (buckets: unknown) => {
+  if (!Array.isArray(buckets)) return undefined;
+  const usable = buckets.filter(isUsableRiskBucket);
+  if (usable.length < buckets.length) {
+    log.logWarning(`${buckets.length - usable.length} risk bucket(s) cannot be used and are left out`);
+  }
+  return usable;
+});
+
+/** A selector of a copy of the first bucket, in list order, whose bounds hold the score; none for a score that is no finite number. */
+export function selectENFNotificationRiskBucket(score: number | undefined) {
+  return createSelector(selectUsableRiskBuckets, (buckets) => {
+    if (!buckets || !isFiniteNumber(score)) return undefined;
     const bucket = buckets.find((b) => b.minRiskScore <= score && score <= b.maxRiskScore);
     return bucket ? { ...bucket } : undefined;
   });
