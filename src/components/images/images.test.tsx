@@ -228,6 +228,23 @@ describe('formatToLocaleString', () => {
   ])('%j gives %j', (value, text) => {
     expect(formatToLocaleString(value)).toBe(text);
   });
+
+  it('property: puts its commas where the thousands pattern does', () => {
+    const byPattern = (text: string) => text.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+    const piece = fc.oneof(fc.stringMatching(/^\d{1,10}$/), fc.constantFrom('a', '_', '-', ' ', '.', ',', 'é', '\n'), fc.string());
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 8 }).map((pieces) => pieces.join('')), (text) => {
+        expect(formatToLocaleString(text)).toBe(byPattern(text));
+      }),
+    );
+  });
+
+  it('writes a figure of 100,000 digits in linear time', () => {
+    const started = Date.now();
+    const text = formatToLocaleString('7'.repeat(100_000));
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(text).toHaveLength(100_000 + 33_333);
+  });
 });
 
 describe('property: picture addresses', () => {
