@@ -95,7 +95,7 @@ describe('a risk bucket the alert card cannot draw', () => {
     ['bounds given as text', { minRiskScore: '1' }],
     ['a missing bound', { maxRiskScore: undefined }],
   ])('is passed over for the next bucket that holds the score: %s', (_case, fault) => {
-    store.dispatch(setENFNotificationConfig([{ ...bucket(1, 1000, 'broken'), ...fault } as ENFNotificationRiskBucket, low]));
+    store.dispatch(setENFNotificationConfig([{ ...bucket(1, 1000, 'broken'), ...fault } as unknown as ENFNotificationRiskBucket, low]));
     const log = watchLog();
     expect(selectENFNotificationRiskBucket(50)(store.getState())?.alertTitle).toBe('low');
     expect(log.texts('enfExposure/riskBuckets')).toEqual(['1 risk bucket(s) cannot be used and are left out']);
