@@ -4,6 +4,8 @@ export interface Call {
   args: unknown[];
 }
 
+const PASS = Symbol('pass');
+
 export function createRecorder() {
   const calls: Call[] = [];
   const failures = new Map<string, unknown[]>();
@@ -13,6 +15,10 @@ export function createRecorder() {
     failNext(method: string, error: unknown = new Error(`${method} failed`)) {
       failures.set(method, [...(failures.get(method) ?? []), error]);
     },
+    /** Lets the next `passing` calls of `method` through, then fails the one after them with `error`. */
+    failAfter(method: string, passing: number, error: unknown = new Error(`${method} failed`)) {
+      failures.set(method, [...(failures.get(method) ?? []), ...Array<unknown>(passing).fill(PASS), error]);
+    },
     callsOf(method: string): unknown[][] {
       return calls.filter((c) => c.method === method).map((c) => c.args);
     },
@@ -20,7 +26,10 @@ export function createRecorder() {
     record(method: string, ...args: unknown[]) {
       calls.push({ method, args });
       const queued = failures.get(method);
-      if (queued && queued.length > 0) throw queued.shift();
+      if (queued && queued.length > 0) {
+        const next = queued.shift();
+        if (next !== PASS) throw next;
+      }
     },
     reset() {
       calls.length = 0;

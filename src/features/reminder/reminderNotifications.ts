@@ -44,7 +44,11 @@ export async function cancelReminders(): Promise<void> {
   await Promise.all(scheduled.map((notification) => cancelNotification(String(notification.id))));
 }
 
-/** Schedules one "Reminder" notification per entry, each its `timingInMinutes` from now. */
+/**
+ * Schedules one "Reminder" notification per entry, each its `timingInMinutes` from now. Each request
+ * is awaited on its own: the platform may refuse one (iOS refuses a date that is not in the future),
+ * which is logged and leaves the others, and the in-app reminders armed after this, in force.
+ */
 export async function scheduleReminders(
   entries: readonly ReminderNotificationEntry[],
   features: ReadonlySet<string> = Config.Features,
@@ -57,18 +61,21 @@ export async function scheduleReminders(
   scheduleLog.logInfo('getting channel id');
   const channelId = await createChannel();
   const now = Date.now();
-  await Promise.all(
-    entries.map((entry, index) => {
-      scheduleLog.logInfo(`scheduling notification for ${entry.timingInMinutes} minutes from now`);
-      return scheduleNotification(
+  for (const [index, entry] of entries.entries()) {
+    scheduleLog.logInfo(`scheduling notification for ${entry.timingInMinutes} minutes from now`);
+    const id = String(ReminderNotificationId + index);
+    try {
+      await scheduleNotification(
         {
-          id: String(ReminderNotificationId + index),
+          id,
           body: entry.notificationMessage ?? '',
           channelId,
           data: { id: String(ReminderNotificationId), type: ReminderNotificationType, isLocal: true },
         },
         new Date(now + (entry.timingInMinutes ?? 0) * MINUTE_MS),
       );
-    }),
-  );
+    } catch (error) {
+      scheduleLog.logError(`the platform refused reminder ${id}`, error);
+    }
+  }
 }

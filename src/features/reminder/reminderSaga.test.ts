@@ -143,14 +143,27 @@ describe('arming the reminders at a recorded visit', () => {
     expect(reminderState(h).scheduledInAppReminders).toEqual(pending);
   });
 
-  it('a schedule request that fails is logged and the next visit arms again', async () => {
-    const h = start(ON, config(1, 30));
-    fakeNotifications.failNext('scheduleNotification');
+  it('a refused second of three requests is logged; the first and third are scheduled, every in-app reminder armed', async () => {
+    const h = start(ON, config(1, 30, 120, 1440));
+    const log = watchLog();
+    fakeNotifications.failAfter('scheduleNotification', 1, new Error('date is not in the future'));
     await visit(h);
-    expect(reminderState(h).scheduledInAppReminders).toEqual([]);
+    expect(fakeNotifications.callsOf('scheduleNotification').map(([n]) => (n as { id: string }).id)).toEqual([
+      '123',
+      '124',
+      '125',
+    ]);
+    expect(scheduled().map((n) => n.id)).toEqual(['123', '125']);
+    expect(log.lines('reminder/scheduleReminders')).toContainEqual([
+      'error',
+      expect.stringMatching(/^the platform refused reminder 124\b[\s\S]*date is not in the future/),
+    ]);
+    expect(log.lines('reminderSaga')).toEqual([]);
+    expect(reminderState(h).scheduledInAppReminders.map((r) => r.dateTime)).toEqual(
+      [30, 120, 1440].map((minutes) => new Date(NOW + minutes * MINUTE)),
+    );
     await visit(h);
-    expect(scheduled().map((n) => n.id)).toEqual(['123']);
-    expect(reminderState(h).scheduledInAppReminders).toHaveLength(1);
+    expect(scheduled().map((n) => n.id)).toEqual(['123', '124', '125']);
   });
 });
 
