@@ -78,7 +78,7 @@ export function restoreKeptFields<S>(key: string, fields: KeptFields<S>) {
         log.logWarning(`Stored ${key}.${field} does not fit its type; it takes its initial value`);
         continue;
       }
-      next[field] = value;
+      next[field] = shape.restore ? shape.restore(value) : value;
     }
     return next as S;
   };

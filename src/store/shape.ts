@@ -1,8 +1,14 @@
+import { toTable } from './table';
+import type { Table } from './table';
+
 /**
  * Checks that a value read back from outside (key-value storage) has the type the code expects.
  * Each check is a type guard, so a slice's description is checked against its state type.
  */
-export type Shape<T> = (value: unknown) => value is T;
+export type Shape<T> = ((value: unknown) => value is T) & {
+  /** Turns a value that fits into the form the state holds; the value as read when absent. */
+  restore?(value: T): T;
+};
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -39,6 +45,16 @@ export const is = {
     <T>(shape: Shape<T>): Shape<Record<string, T>> =>
     (value): value is Record<string, T> =>
       isRecord(value) && Object.values(value).every((item) => shape(item)),
+  /**
+   * A table keyed by outside text (see `./table`): stored as a plain object, as earlier releases wrote
+   * it, and restored without a prototype.
+   */
+  tableOf: <T>(shape: Shape<T>): Shape<Table<T>> =>
+    Object.assign(
+      (value: unknown): value is Table<T> =>
+        isRecord(value) && Object.values(value).every((item) => shape(item)),
+      { restore: (value: Table<T>) => toTable(value) },
+    ),
   /** An object with at least these fields; further fields are allowed and left as they are. */
   object:
     <P extends Record<string, Shape<unknown>>>(fields: P): Shape<ShapedObject<P>> =>

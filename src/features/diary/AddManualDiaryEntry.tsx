@@ -129,7 +129,8 @@ function ManualEntryForm({ navigation, route }: NativeStackScreenProps<ParamList
       type: place.type,
       globalLocationNumber: place.globalLocationNumber,
     };
-    const outcome = await dispatch(addEntry(entry));
+    // A dispatch that throws (a fault of some reducer) is a failure too, never an escaped rejection.
+    const outcome = await dispatch(addEntry(entry)).catch((error: unknown) => ({ error }));
     if (addEntry.fulfilled.match(outcome)) {
       showRecorded(entry.id);
       return;

@@ -17,6 +17,7 @@ import {
   refresh,
   selectHasDiaryEntries,
   selectHasOldDiary,
+  setBackInStep,
   setCount,
   setCountedOldDiaries,
   setMatchedCheckInItem,
@@ -258,6 +259,62 @@ describe('other actions the diary takes', () => {
     expect(run([fulfilled(removeFavourite, 'GLN-1')], state).byId[entry.id]?.isFavourite).toBe(
       false,
     );
+  });
+});
+
+describe('keys named like built-in members', () => {
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'])(
+    '"%s" as place, hash and id is held, marked, favoured, edited and deleted like any other',
+    (name) => {
+      const atPlace = buildDiaryEntry({
+        id: name,
+        locationId: name,
+        globalLocationNumber: name,
+        globalLocationNumberHash: name,
+        startDate: hour(10),
+      });
+      const other = buildDiaryEntry({ locationId: name, startDate: hour(9) });
+      let state = run([
+        setUserIds(['user-1']),
+        startPaginationSession({ sessionId: 's' }),
+        fulfilled(addEntry, atPlace),
+        addLoadedEntries({ sessionId: 's', entries: [other] }),
+        setMatches([buildMatch({ globalLocationNumberHash: name })]),
+        fulfilled(addFavourite, name),
+      ]);
+      expect(ids(state, 's')).toEqual([name, other.id]);
+      expect(Object.keys(state.byLocationId)).toEqual([name]);
+      expect(state.byId[name]).toMatchObject({ isRisky: true, isFavourite: true });
+      expect(state.byId[other.id]?.isFavourite).toBe(true);
+      expect(state.outOfStep).toBeUndefined();
+
+      state = run([fulfilled(editEntry, { ...atPlace, details: 'note' })], state);
+      expect(state.byId[name]?.details).toBe('note');
+      state = run([fulfilled(deleteEntry, name)], state);
+      expect(ids(state, 's')).toEqual([other.id]);
+      expect(state.byLocationId[name]).toEqual([other.id]);
+      expect(Object.getPrototypeOf(state.byId)).toBeNull();
+    },
+  );
+
+  it('a write whose bookkeeping fails empties the lists for reading again, and says so', () => {
+    const log = watchLog();
+    const held = buildDiaryEntry({ startDate: hour(9) });
+    const opened = run([
+      startPaginationSession({ sessionId: 's', userIds: ['user-1'] }),
+      addLoadedEntries({ sessionId: 's', entries: [held] }),
+    ]);
+    // A place table with a prototype (as a plain object has) cannot take "__proto__" as a key.
+    const broken: DiaryState = { ...opened, byLocationId: { ...opened.byLocationId } };
+    const entry = buildDiaryEntry({ locationId: '__proto__', startDate: hour(10) });
+    const state = run([fulfilled(addEntry, entry)], broken);
+    expect(state.outOfStep).toBe(true);
+    expect(ids(state, 's')).toEqual([]);
+    expect(state.byId[held.id]).toBeUndefined();
+    expect(log.texts('diary/reducer')).toEqual([
+      expect.stringContaining('addEntry: the diary lists are read again'),
+    ]);
+    expect(run([setBackInStep()], state).outOfStep).toBeUndefined();
   });
 });
 

@@ -12,10 +12,12 @@ import { setSessionType } from '@/features/onboarding/onboardingSlice';
 import type { UserState } from '@/features/user/userSlice';
 import { is, persistSlice } from '@/store/persist';
 import type { SlicePersistence } from '@/store/persist';
+import { emptyTable, lookUp, lookUpOrAdd } from '@/store/table';
 
 import { coversStart, hasLocation, mapDiaryEntry, mapUpsertCheckInItem } from './mappings';
 import type { StoredVisit } from './mappings';
 import type {
+  CheckInItemMatch,
   CopyDiaryPayload,
   DiaryEntry,
   DiaryState,
@@ -35,19 +37,19 @@ export const IMPORT_SUCCEEDED = 'Your diary was successfully imported and merged
 export const IMPORT_FAILED = 'Could not import this file. Make sure you’ve selected a valid file';
 
 const initialState: DiaryState = {
-  byId: {},
+  byId: emptyTable(),
   hasSeenScanTutorial: false,
   userIds: [],
-  sessions: {},
+  sessions: emptyTable(),
   shareDiary: { pending: false, fulfilled: false },
   previewDiary: { pending: false },
   copyDiary: { pending: false, fulfilled: false },
-  count: {},
+  count: emptyTable(),
   countActiveDays: 0,
   countedOldDiaries: false,
   debugging: { insertError: false },
-  matches: {},
-  byLocationId: {},
+  matches: emptyTable(),
+  byLocationId: emptyTable(),
   mergeEntryStatus: { status: 'idle' },
 };
 
@@ -141,12 +143,12 @@ export { setMatchedCheckInItem, setMatches };
 // Cache bookkeeping
 
 function addToPlace(state: DiaryState, entry: DiaryEntry): void {
-  const list = (state.byLocationId[entry.locationId] ??= []);
+  const list = lookUpOrAdd(state.byLocationId, entry.locationId, (): string[] => []);
   if (!list.includes(entry.id)) list.push(entry.id);
 }
 
 function removeFromPlace(state: DiaryState, id: string, locationId: string): void {
-  const list = state.byLocationId[locationId];
+  const list = lookUp(state.byLocationId, locationId);
   if (list) state.byLocationId[locationId] = list.filter((other) => other !== id);
 }
 
@@ -158,7 +160,7 @@ function removeFromSessions(state: DiaryState, id: string): void {
 
 function sortSession(state: DiaryState, session: PaginationSession): void {
   const started = Date.now();
-  const start = (id: string) => state.byId[id]?.startDate ?? Number.NEGATIVE_INFINITY;
+  const start = (id: string) => lookUp(state.byId, id)?.startDate ?? Number.NEGATIVE_INFINITY;
   session.allIds.sort((a, b) => start(b) - start(a));
   log.logInfo(`Reordered session list, took ${Date.now() - started}ms`);
 }
@@ -177,9 +179,9 @@ function addToSessions(state: DiaryState, entry: DiaryEntry): void {
 
 /** Marks the held entry risky for each match of its place that covers its start; never clears the mark. */
 function markEntry(state: DiaryState, id: string): void {
-  const entry = state.byId[id];
+  const entry = lookUp(state.byId, id);
   if (!entry || entry.globalLocationNumberHash === '') return;
-  for (const match of state.matches[entry.globalLocationNumberHash] ?? []) {
+  for (const match of lookUp(state.matches, entry.globalLocationNumberHash) ?? []) {
     if (!coversStart(match, entry.startDate)) continue;
     entry.isRisky = true;
     entry.updatedAt = Date.now();
@@ -197,29 +199,29 @@ function store(state: DiaryState, entry: DiaryEntry): DiaryEntry {
 }
 
 function addToCache(state: DiaryState, entry: DiaryEntry): void {
-  if (state.byId[entry.id]) return;
+  if (lookUp(state.byId, entry.id)) return;
   store(state, entry);
   addToSessions(state, entry);
 }
 
 function removeFromCache(state: DiaryState, id: string): void {
-  const held = state.byId[id];
+  const held = lookUp(state.byId, id);
   if (!held) return;
   delete state.byId[id];
   removeFromPlace(state, id, held.locationId);
 }
 
 function setFavouriteOfPlace(state: DiaryState, locationId: string, isFavourite: boolean): void {
-  for (const id of state.byLocationId[locationId] ?? []) {
-    const entry = state.byId[id];
+  for (const id of lookUp(state.byLocationId, locationId) ?? []) {
+    const entry = lookUp(state.byId, id);
     if (entry) entry.isFavourite = isFavourite;
   }
 }
 
 function applyEdit(state: DiaryState, next: DiaryEntry): void {
-  const old = state.byId[next.id];
+  const old = lookUp(state.byId, next.id);
   if (!old) return;
-  const placeEntries = state.byLocationId[old.locationId] ?? [];
+  const placeEntries = lookUp(state.byLocationId, old.locationId) ?? [];
   if (placeEntries.length > 1 && old.name !== next.name) {
     removeFromCache(state, old.id);
     removeFromSessions(state, old.id);
@@ -233,6 +235,29 @@ function applyEdit(state: DiaryState, next: DiaryEntry): void {
   markEntry(state, next.id);
   stored.updatedAt = Date.now();
   for (const session of sessionsOf(state, next.userId)) sortSession(state, session);
+}
+
+/**
+ * Bookkeeping of visits already written to the database. Should it fail, the held lists would no longer
+ * match the database (and a reducer that throws fails the action after its write): the lists are
+ * emptied instead and marked out of step, so that the paging saga reads them again from the database.
+ */
+function keepInStep(state: DiaryState, what: string, update: () => void): void {
+  try {
+    update();
+  } catch (error) {
+    log.logError(`${what}: the diary lists are read again`, error);
+    for (const session of Object.values(state.sessions)) {
+      for (const id of session.allIds) delete state.byId[id];
+      session.allIds = [];
+    }
+    const byLocationId: DiaryState['byLocationId'] = emptyTable();
+    for (const entry of Object.values(state.byId)) {
+      lookUpOrAdd(byLocationId, entry.locationId, (): string[] => []).push(entry.id);
+    }
+    state.byLocationId = byLocationId;
+    state.outOfStep = true;
+  }
 }
 
 const MAX_SESSIONS = 3;
@@ -265,9 +290,9 @@ const diarySlice = createSlice({
       delete state.sessions[action.payload];
     },
     addLoadedEntries(state, action: PayloadAction<{ sessionId: string; entries: DiaryEntry[] }>) {
-      const session = state.sessions[action.payload.sessionId];
+      const session = lookUp(state.sessions, action.payload.sessionId);
       for (const entry of action.payload.entries) {
-        const held = state.byId[entry.id];
+        const held = lookUp(state.byId, entry.id);
         if (held && held.locationId !== entry.locationId)
           removeFromPlace(state, entry.id, held.locationId);
         store(state, entry);
@@ -277,11 +302,11 @@ const diarySlice = createSlice({
       }
     },
     setQuerying(state, action: PayloadAction<{ sessionId: string; querying: boolean }>) {
-      const session = state.sessions[action.payload.sessionId];
+      const session = lookUp(state.sessions, action.payload.sessionId);
       if (session) session.querying = action.payload.querying;
     },
     refresh(state, action: PayloadAction<string>) {
-      const session = state.sessions[action.payload];
+      const session = lookUp(state.sessions, action.payload);
       if (!session) return;
       for (const id of session.allIds) removeFromCache(state, id);
       session.allIds = [];
@@ -342,6 +367,10 @@ const diarySlice = createSlice({
     setMergeEntryStatus(state, action: PayloadAction<MergeEntryStatus>) {
       state.mergeEntryStatus = action.payload;
     },
+    /** The paging saga has asked every session to read its visits again. */
+    setBackInStep(state) {
+      delete state.outOfStep;
+    },
   },
   extraReducers: (builder) => {
     builder
@@ -357,9 +386,9 @@ const diarySlice = createSlice({
         markEntry(state, entry.id);
       })
       .addCase(setMatches, (state, action) => {
-        const groups: DiaryState['matches'] = {};
+        const groups: DiaryState['matches'] = emptyTable();
         for (const match of action.payload) {
-          (groups[match.globalLocationNumberHash] ??= []).push(match);
+          lookUpOrAdd(groups, match.globalLocationNumberHash, (): CheckInItemMatch[] => []).push(match);
         }
         state.matches = groups;
         for (const id of Object.keys(state.byId)) markEntry(state, id);
@@ -375,20 +404,23 @@ const diarySlice = createSlice({
         setFavouriteOfPlace(state, action.payload, false);
       })
       .addCase(addEntry.fulfilled, (state, action) => {
-        addToCache(state, action.payload);
+        keepInStep(state, 'addEntry', () => addToCache(state, action.payload));
       })
       .addCase(mergeEntries.pending, (state) => {
         state.mergeEntryStatus = { status: 'loading' };
       })
       .addCase(mergeEntries.fulfilled, (state, action) => {
-        for (const entry of action.payload) addToCache(state, entry);
+        // The visits are in the database: the import has succeeded whatever the held lists make of it.
         state.mergeEntryStatus = { status: 'succeeded', message: IMPORT_SUCCEEDED };
+        keepInStep(state, 'mergeEntries', () => {
+          for (const entry of action.payload) addToCache(state, entry);
+        });
       })
       .addCase(mergeEntries.rejected, (state) => {
         state.mergeEntryStatus = { status: 'failed', message: IMPORT_FAILED };
       })
       .addCase(editEntry.fulfilled, (state, action) => {
-        applyEdit(state, action.payload);
+        keepInStep(state, 'editEntry', () => applyEdit(state, action.payload));
       })
       .addCase(deleteEntry.fulfilled, (state, action) => {
         removeFromCache(state, action.payload);
@@ -420,6 +452,7 @@ export const {
   setCountActiveDays,
   injectInsertError,
   setMergeEntryStatus,
+  setBackInStep,
 } = diarySlice.actions;
 
 export const diaryPersistence = {
@@ -452,6 +485,7 @@ export const selectCountedOldDiaries = createSelector(
   selectDiary,
   (diary) => diary.countedOldDiaries,
 );
+export const selectOutOfStep = (state: WithDiary): boolean => state.diary.outOfStep === true;
 export const selectMergeEntryStatus = createSelector(
   selectDiary,
   (diary) => diary.mergeEntryStatus,
@@ -462,7 +496,7 @@ const selectUserSlice = (state: WithDiaryAndUser): UserState => state.user;
 /** Whether the anonymous user has stored visits (the locations' flag of the same name is about places). */
 export const selectHasDiaryEntries = createSelector(selectUserSlice, selectCount, (user, count) => {
   const id = user.anonymousUserId;
-  return id !== undefined && (count[id] ?? 0) > 0;
+  return id !== undefined && (lookUp(count, id) ?? 0) > 0;
 });
 
 /** Whether a legacy user's diary with visits exists that has not been added to this one. */
@@ -471,7 +505,7 @@ export const selectHasOldDiary = createSelector(selectUserSlice, selectCount, (u
   if (id === undefined) return false;
   return Object.entries(count).some(([userId, visits]) => {
     if (userId === id || visits <= 0) return false;
-    const record = user.byId[userId];
+    const record = lookUp(user.byId, userId);
     return record !== undefined && record.alias !== id;
   });
 });

@@ -232,3 +232,25 @@ describe('deleteEntry', () => {
     expect(await locationRepository.getLocationById('GLN-1')).toBeUndefined();
   });
 });
+
+describe('visits whose place or id is named like a built-in member', () => {
+  const names = ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'];
+
+  it.each(names)('"%s" is stored, held and listed like any other text', async (name) => {
+    const store = makeStore();
+    store.dispatch(startPaginationSession({ sessionId: 's', userIds: ['me'] }));
+    const atPlace = await store.dispatch(addEntry(scan({ id: 'a', globalLocationNumber: name })));
+    expect(atPlace.type).toBe('diary/addEntry/fulfilled');
+    const named = await store.dispatch(addEntry(scan({ id: name, startDate: recent(3) })));
+    expect(named.type).toBe('diary/addEntry/fulfilled');
+    const { diary } = store.getState();
+    expect(diary.sessions.s?.allIds).toEqual(['a', name]);
+    expect(Object.keys(diary.byLocationId).sort()).toEqual(['GLN-1', name].sort());
+    expect(diary.outOfStep).toBeUndefined();
+
+    await store.dispatch(mergeEntries([scan({ id: 'imported', globalLocationNumber: name })]));
+    expect(store.getState().diary.mergeEntryStatus.status).toBe('succeeded');
+    expect(store.getState().diary.byLocationId[name]).toEqual(['a', 'imported']);
+    expect(await checkInItemRepository.count('me')).toBe(3);
+  });
+});

@@ -173,6 +173,23 @@ describe('a paging session', () => {
     expect(new Set(ids()).size).toBe(ids().length);
   });
 
+  it('reads its visits again from the database after a write whose bookkeeping failed', async () => {
+    await storeVisits(3);
+    const { store } = start();
+    const { result } = mountSession(store, ['me']);
+    const ids = () => result.current.diaryEntries.map((entry) => entry.id);
+    await waitFor(() => expect(ids()).toEqual(visitIds(1, 3)));
+    await waitFor(() => expect(result.current.querying).toBe(false));
+
+    // The database holds a visit the held lists never took in, and the write's bookkeeping fails.
+    await storeVisits(1, 'me', 'unheld');
+    act(() => {
+      store.dispatch({ type: addEntry.fulfilled.type, payload: null });
+    });
+    await waitFor(() => expect(ids()).toEqual(['unheld-1', ...visitIds(1, 3)]));
+    expect(store.getState().diary.outOfStep).toBeUndefined();
+  });
+
   it('ends its loader on a failure to open, leaving querying off and the session in place', async () => {
     const { store } = start();
     openers.failNext('private', 'open');

@@ -1,18 +1,25 @@
 import type { Action } from '@reduxjs/toolkit';
 import type { SagaIterator, Task } from 'redux-saga';
-import { call, cancel, fork, put, race, select, take } from 'redux-saga/effects';
+import { call, cancel, fork, put, race, select, take, takeEvery } from 'redux-saga/effects';
 
 import { createLogger } from '@/app/logger';
 import { checkInItemRepository } from '@/db/repositories';
 import type { CheckInItemPrivate } from '@/db/repositories';
 import { createPrivate } from '@/db/repositories/databases';
 import type { Database, Results } from '@/db/repositories/databases';
+import { lookUp } from '@/store/table';
 
 import {
   PageSize,
+  addEntry,
   addLoadedEntries,
+  editEntry,
   loadNextPage,
+  mergeEntries,
   refresh,
+  selectOutOfStep,
+  selectSessions,
+  setBackInStep,
   setQuerying,
   startPaginationSession,
   stopPagniationSession,
@@ -79,7 +86,7 @@ export async function readPage(
 const selectSession =
   (sessionId: string) =>
   (state: { diary: DiaryState }): PaginationSession | undefined =>
-    state.diary.sessions[sessionId];
+    lookUp(state.diary.sessions, sessionId);
 
 const isFor =
   (sessionId: string, ...creators: { match(action: unknown): boolean }[]) =>
@@ -143,7 +150,22 @@ export function* sessionTask(sessionId: string, open?: () => Promise<Database>):
   yield cancel(task);
 }
 
+/** After a write whose bookkeeping failed, every open session reads its visits again. */
+export function* readAgainWhenOutOfStep(): SagaIterator {
+  yield takeEvery(
+    [addEntry.fulfilled.type, mergeEntries.fulfilled.type, editEntry.fulfilled.type],
+    function* readAgain(): SagaIterator {
+      const outOfStep: boolean = yield select(selectOutOfStep);
+      if (!outOfStep) return;
+      yield put(setBackInStep());
+      const sessions: DiaryState['sessions'] = yield select(selectSessions);
+      for (const sessionId of Object.keys(sessions)) yield put(refresh(sessionId));
+    },
+  );
+}
+
 export function* pagination(open?: () => Promise<Database>): SagaIterator {
+  yield fork(readAgainWhenOutOfStep);
   for (;;) {
     const action: ReturnType<typeof startPaginationSession> = yield take(
       startPaginationSession.type,

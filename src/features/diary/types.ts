@@ -1,4 +1,5 @@
 import type { CheckInItemMatch } from '@/features/exposure/types';
+import type { Table } from '@/store/table';
 
 /** How a visit was recorded. */
 export type DiaryEntryType = 'scan' | 'manual' | 'nfc' | 'link';
@@ -97,22 +98,25 @@ export type MergeEntryStatus = {
   message?: string;
 };
 
+// The tables are keyed by ids, location numbers and hashes, all of which can come from outside.
 export interface DiaryState {
-  byId: Record<string, DiaryEntry>;
+  byId: Table<DiaryEntry>;
   hasSeenScanTutorial: boolean;
   userIds: string[];
-  sessions: Record<string, PaginationSession>;
+  sessions: Table<PaginationSession>;
   shareDiary: ShareDiaryState;
   previewDiary: PreviewDiaryState;
   copyDiary: CopyDiaryState;
-  count: Record<string, number>;
+  count: Table<number>;
   countActiveDays: number;
   countedOldDiaries: boolean;
   debugging: { insertError: boolean };
   /** Every stored exposure match, by location hash, in the order received. */
-  matches: Record<string, CheckInItemMatch[]>;
-  byLocationId: Record<string, string[]>;
+  matches: Table<CheckInItemMatch[]>;
+  byLocationId: Table<string[]>;
   mergeEntryStatus: MergeEntryStatus;
+  /** Set when held lists were emptied after their bookkeeping failed; they are to be read again. */
+  outOfStep?: boolean;
 }
 
 export interface ShareDiaryPayload {

@@ -1,6 +1,8 @@
 import { useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import { lookUp } from '@/store/table';
+
 import { selectById } from './diarySlice';
 import type { DiaryEntry } from './types';
 
@@ -9,7 +11,7 @@ import type { DiaryEntry } from './types';
  * the visit has left the diary, so that a screen closing after a deletion still has something to draw.
  */
 export function useDiaryEntry(id: string): DiaryEntry | undefined {
-  const found = useSelector(selectById)[id];
+  const found = lookUp(useSelector(selectById), id);
   const [kept, setKept] = useState<{ id: string; entry: DiaryEntry } | undefined>(found && { id, entry: found });
   if (found && (kept?.entry !== found || kept.id !== id)) setKept({ id, entry: found });
   const current = found ?? (kept?.id === id ? kept.entry : undefined);

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { newId } from '@/db/repositories/ids';
 import { useAppDispatch, useAppSelector, useDeepMemo } from '@/store/hooks';
+import { lookUp } from '@/store/table';
 
 import {
   loadNextPage as loadNextPageAction,
@@ -52,21 +53,24 @@ export function usePaginationSession(userIds?: string[]): PaginationSessionView 
     () =>
       createSelector(
         [
-          (state: Parameters<typeof selectSessions>[0]) => selectSessions(state)[sessionId]?.allIds,
+          (state: Parameters<typeof selectSessions>[0]) =>
+            lookUp(selectSessions(state), sessionId)?.allIds,
           selectById,
         ],
         (ids, byId) =>
           ids === undefined
             ? NO_ENTRIES
             : ids.flatMap((id) => {
-                const entry = byId[id];
+                const entry = lookUp(byId, id);
                 return entry ? [entry] : [];
               }),
       ),
     [sessionId],
   );
   const diaryEntries = useAppSelector(selectEntries);
-  const querying = useAppSelector((state) => selectSessions(state)[sessionId]?.querying ?? false);
+  const querying = useAppSelector(
+    (state) => lookUp(selectSessions(state), sessionId)?.querying ?? false,
+  );
 
   const loadNextPage = useCallback(() => {
     dispatch(loadNextPageAction(sessionId));

@@ -50,8 +50,10 @@ export async function handleScanLink(link: ParsedLink, store: AppStore): Promise
     store.dispatch(setNfcDebounce(true));
     return;
   }
-  const outcome = await store.dispatch(addEntry(entry));
+  // A dispatch that throws (a fault of some reducer) is a failure too, never an escaped rejection.
+  const outcome = await store.dispatch(addEntry(entry)).catch((error: unknown) => ({ error }));
   if (!addEntry.fulfilled.match(outcome)) {
+    logger.logError('Could not record the visit of a scan link', outcome.error);
     navigate(ScanScreen.ScanNotRecorded);
     return;
   }

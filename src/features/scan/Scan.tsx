@@ -117,7 +117,8 @@ export function Scan({ navigation }: NativeStackScreenProps<ParamListBase>) {
 
   const record = useCallback(
     async (entry: NewDiaryEntry) => {
-      const outcome = await dispatch(addEntry(entry));
+      // A dispatch that throws (a fault of some reducer) is a failure too, never an escaped rejection.
+      const outcome = await dispatch(addEntry(entry)).catch((error: unknown) => ({ error }));
       if (addEntry.fulfilled.match(outcome)) {
         giveFeedback('success');
         // An open visit-recorded screen is shown the new visit rather than covered by another.
