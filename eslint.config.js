@@ -14,4 +14,23 @@ module.exports = defineConfig([
       'import/no-unresolved': 'off',
     },
   },
+  {
+    // The store's wiring pulls in every slice and saga: a module they load must not load it back.
+    // Only the app's entry builds the store; the rest take the store reference, hooks and types from
+    // the store's leaf modules. `node dev/cycles.mjs` (in `npm test`) checks for any other loop.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/store/**', 'src/app/App.tsx', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ['@/store', '@/store/index', '@/store/createStore', '@/store/rootReducer', '@/store/rootSaga'].map((name) => ({
+            name,
+            message: 'Import the store reference from @/store/storeRef, hooks from @/store/hooks, types from @/store/types.',
+            allowTypeImports: true,
+          })),
+        },
+      ],
+    },
+  },
 ]);

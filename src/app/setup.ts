@@ -28,7 +28,7 @@ import { addAppStateListener, currentAppState } from '@/platform/appState';
 import { enfService } from '@/platform/enfService';
 import { setBackgroundMessageHandler } from '@/platform/push';
 import { certificatePassTypeIdentifier, WalletManager } from '@/platform/wallet';
-import { _storeRef } from '@/store';
+import { _storeRef } from '@/store/storeRef';
 
 const logger = createLogger('setup');
 

@@ -10,6 +10,7 @@ import { createLogger, logPerformance } from '@/app/logger';
 import { _beginStoreGeneration } from './persist';
 import { rootReducer } from './rootReducer';
 import { rootSaga } from './rootSaga';
+import { _persistorRef, _storeRef } from './storeRef';
 
 const log = createLogger('store');
 
@@ -33,11 +34,6 @@ export function makeStore(sagaMiddleware: SagaMiddleware, enhancers: readonly St
 }
 
 type AppStore = ReturnType<typeof makeStore>;
-
-/** The one store of this process; empty before createStore and in a headless launch. */
-export const _storeRef: { current: AppStore | undefined } = { current: undefined };
-/** The one persistor of this process. */
-export const _persistorRef: { current: Persistor | undefined } = { current: undefined };
 
 let sagaMiddleware: SagaMiddleware | undefined;
 let rootTask: Task | undefined;

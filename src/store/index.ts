@@ -2,10 +2,9 @@ export {
   createStore,
   createPersistor,
   whenRehydrated,
-  _storeRef,
-  _persistorRef,
   _resetStore,
 } from './createStore';
+export { _storeRef, _persistorRef } from './storeRef';
 export type { StoreOptions } from './createStore';
 export { rootReducer, sliceReducers } from './rootReducer';
 export { rootSaga, featureSagas } from './rootSaga';

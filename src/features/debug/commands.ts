@@ -32,7 +32,7 @@ import { showAlert } from '@/platform/alert';
 import { getScheduledNotifications } from '@/platform/notifications';
 import { getToken } from '@/platform/push';
 import { customScheme } from '@/navigation/links/customScheme';
-import { _storeRef } from '@/store';
+import { _storeRef } from '@/store/storeRef';
 
 import { injectMfaError as injectMfaErrorAction } from './debuggingSlice';
 

@@ -15,7 +15,9 @@ import { useTranslation } from '@/components/i18n';
 import { SecondaryButton } from '@/components/SecondaryButton';
 import { Text } from '@/components/Text';
 import { colors, fontSizes, grid2x } from '@/components/theme';
-import { OnboardingScreen, useOnboardingFlow } from '@/features/onboarding';
+import { OnboardingScreen } from '@/features/onboarding/types';
+// The inner modules, not the index: the index also brings the onboarding stack, which holds this screen.
+import { useOnboardingFlow } from '@/features/onboarding/useOnboardingFlow';
 import { headerOptions } from '@/navigation/headerOptions';
 import { openSettings } from '@/platform/permissions';
 

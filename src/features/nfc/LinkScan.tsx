@@ -9,7 +9,7 @@ import { navigate, navigationRef } from '@/navigation/navigationRef';
 import type { ParsedLink } from '@/navigation/links/parseLink';
 import { useHandleLink } from '@/navigation/links/useHandleLink';
 import { ScanScreen } from '@/navigation/routes';
-import type { AppStore } from '@/store';
+import type { AppStore } from '@/store/types';
 
 import { buildEntry, logger, nfcDebouncingError, scanAddress } from './buildEntry';
 import { selectLastScannedEntry, setLastScannedEntry, setNfcDebounce } from './nfcSlice';

@@ -7,7 +7,7 @@ import { Config } from '@/app/config';
 import { createLogger } from '@/app/logger';
 import { selectInjectedMfaError } from '@/features/debug/debuggingSlice';
 import { selectLegacyUsers } from '@/features/user/userSlice';
-import { _storeRef } from '@/store/createStore';
+import { _storeRef } from '@/store/storeRef';
 
 import { ERROR_MFA_ENABLED, errorType } from './errors';
 

@@ -1,7 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 
 import { createLogger } from '@/app/logger';
-import { _storeRef } from '@/store/createStore';
+import { _storeRef } from '@/store/storeRef';
 import type { AppStore } from '@/store/types';
 
 import { isReadableToken } from './readableToken';

@@ -1,4 +1,5 @@
-import { matchDeeplink } from './scheme';
+// Not from the linking set-up: that one reads the screen registry, which holds the link handler.
+import { matchDeeplink } from './customScheme';
 
 /**
  * In the browser the app is reached by its web address: a path of this origin stands for the same

@@ -7,16 +7,9 @@ import '../paramList';
 import { developmentScreens } from '../registry';
 import { DiaryScreen, MainStackScreen, TabScreen } from '../routes';
 
-import { customScheme } from './customScheme';
+import { customScheme, matchDeeplink } from './customScheme';
 
-export { customScheme };
-
-const prefix = `${customScheme}//`;
-
-/** The address of a custom-scheme link for a path ("dashboard/today"). */
-export function matchDeeplink(path: string): string {
-  return `${prefix}${path}`;
-}
+export { customScheme, matchDeeplink };
 
 const devScreens = Config.IsDev ? developmentScreens : [];
 
@@ -53,7 +46,7 @@ const config = {
  * container ignores it instead of trying to navigate to a route named after the path.
  */
 export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
-  prefixes: [prefix],
+  prefixes: [`${customScheme}//`],
   config,
   // A launch link that cannot be read is ignored here; the app's own link handlers log it.
   getInitialURL: () => Linking.getInitialURL().catch(() => null),
