@@ -19,7 +19,7 @@ export function runStandIn(body: string, { imports = '', args = [] }: { imports?
     const agency = createAgency();
     async function call(method, path, json, headers = {}) {
       const req = Readable.from(json === undefined ? [] : [Buffer.from(JSON.stringify(json))]);
-      Object.assign(req, { method, url: path, headers: { 'content-type': 'application/json', ...headers } });
+      Object.assign(req, { method, url: path, headers: { host: '127.0.0.1', 'content-type': 'application/json', ...headers } });
       let status; let text = '';
       const res = new Writable({ write(chunk, _e, done) { text += chunk; done(); } });
       res.writeHead = (s) => { status = s; };

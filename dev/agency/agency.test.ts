@@ -246,6 +246,55 @@ describe('CORS and documents', () => {
     expect((await admin('GET', '/requests')).ok).toBe(true);
   });
 
+  it.each([
+    ['http://127.0.0.1:8', true],
+    ['http://localhost:19006', true],
+    ['https://localhost', true],
+    ['http://[::1]:8081', true],
+    ['https://evil.example', false],
+    ['http://127.0.0.1.evil.example', false],
+    ['http://localhost.evil.example:8', false],
+    ['null', false],
+    ['file://', false],
+  ])('answers the origin %s with CORS headers: %s', async (origin, allowed) => {
+    const preflight = await fetch(`${agency.url}/api/user/details`, {
+      method: 'OPTIONS',
+      headers: { origin, 'access-control-request-method': 'PATCH', 'access-control-request-headers': 'authorization' },
+    });
+    const answer = await get('/bench/ping', { origin });
+    expect(answer.status).toBe(200);
+    for (const res of [preflight, answer]) {
+      expect(res.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    }
+    expect(preflight.headers.get('access-control-allow-methods')).toEqual(allowed ? expect.stringContaining('PATCH') : null);
+    expect(preflight.headers.get('access-control-allow-headers')).toBe(allowed ? 'authorization' : null);
+  });
+
+  it('refuses the admin routes to a page of another site, or one reached under another name, changing nothing', async () => {
+    await get('/bench/ping');
+    const cases: Record<string, string>[] = [
+      { origin: 'https://evil.example' },
+      { origin: 'null' },
+      { host: 'evil.example:4010' },
+    ];
+    for (const headers of cases) {
+      for (const [method, route] of [['GET', '/requests'], ['POST', '/reset'], ['OPTIONS', '/state/bench']] as const) {
+        const res = await fetch(`${agency.url}/__admin${route}`, { method, headers });
+        expect({ headers, route, status: res.status, cors: res.headers.get('access-control-allow-origin') }).toEqual({
+          headers,
+          route,
+          status: 403,
+          cors: null,
+        });
+      }
+    }
+    // The reset above was refused: the request is still recorded.
+    expect(((await (await admin('GET', '/requests')).json()) as unknown[]).length).toBe(1);
+    const local = await fetch(`${agency.url}/__admin/requests`, { headers: { origin: 'http://localhost:8135' } });
+    expect(local.status).toBe(200);
+    expect(local.headers.get('access-control-allow-origin')).toBe('http://localhost:8135');
+  });
+
   it('serves a document with an exposed ETag and Expires, 304 for its own ETag, and a new ETag once edited', async () => {
     await admin('PUT', '/documents/documents/resources.json', { content: { v: 1 }, maxAge: 120 });
     const first = await get('/documents/resources.json', { origin: 'http://127.0.0.1:8' });

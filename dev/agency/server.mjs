@@ -1,6 +1,7 @@
 // The stand-in for the agency's servers, for development and the browser checks. Loopback only,
 // everything in memory. Feature routes come from ./routes.mjs; the admin routes under /__admin let
-// a check read what the app sent, set faults, edit documents and reset everything.
+// a check read what the app sent, set faults, edit documents and reset everything. Only pages on this
+// machine get CORS answers, and the admin routes refuse every other page.
 //
 // It logs nothing about a request beyond its method and route pattern: bodies, codes, tokens and
 // personal details stay in memory, readable only through the admin routes.
@@ -92,16 +93,41 @@ function pickHeaders(headers) {
   return out;
 }
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * True for an origin on this machine (any port of 127.0.0.1, localhost or [::1]). The stand-in holds
+ * what the app sent (e-mails, codes, tokens), so pages of other sites must not read or change it.
+ */
+export function isLoopbackOrigin(origin) {
+  if (typeof origin !== 'string') return false;
+  let url;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === origin && LOOPBACK_HOSTS.has(url.hostname);
+}
+
+/** The Host header names this machine: a page whose own name was pointed at loopback does not pass. */
+function isLoopbackHost(host) {
+  return typeof host === 'string' && isLoopbackOrigin(`http://${host}`);
+}
+
 function corsHeaders(req) {
   const origin = req.headers.origin;
+  const headers = { Vary: 'Origin' };
+  if (!isLoopbackOrigin(origin)) return headers;
   return {
-    'Access-Control-Allow-Origin': origin ?? '*',
-    Vary: 'Origin',
+    ...headers,
+    'Access-Control-Allow-Origin': origin,
     'Access-Control-Expose-Headers': EXPOSED_HEADERS.join(', '),
   };
 }
 
 function preflight(req) {
+  if (!isLoopbackOrigin(req.headers.origin)) return { status: 204 };
   return {
     status: 204,
     headers: {
@@ -274,6 +300,11 @@ export function createAgency({ features = defaultFeatures, log = () => {} } = {}
     const query = Object.fromEntries(url.searchParams);
 
     if (path === ADMIN_PREFIX || path.startsWith(ADMIN_PREFIX + '/')) {
+      // Tools without an origin (the checks, curl) and pages on this machine only.
+      const origin = req.headers.origin;
+      if ((origin !== undefined && !isLoopbackOrigin(origin)) || !isLoopbackHost(req.headers.host)) {
+        return { status: 403, json: { error: 'the admin routes answer this machine only' } };
+      }
       // Browser stand-ins read and change their device state here, so a page's preflight must pass.
       if (method === 'OPTIONS') return preflight(req);
       return admin(method, path, query, body);
