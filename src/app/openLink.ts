@@ -1,3 +1,4 @@
+import { hasHiddenCharacters } from '@/app/hiddenCharacters';
 import { createLogger } from '@/app/logger';
 import { customScheme } from '@/navigation/links/customScheme';
 import { openURL } from '@/platform/linkOpener';
@@ -20,10 +21,13 @@ function schemeOf(address: string): string | undefined {
  * alerts, so anything but the expected schemes (a script, a file, another app's scheme) is refused.
  */
 export function isOpenableLink(address: unknown, kind: LinkKind = 'external'): address is string {
-  if (typeof address !== 'string' || address === '' || /[\s\u0000-\u001f\u007f]/.test(address)) return false;
+  if (typeof address !== 'string' || address === '' || /\s/.test(address) || hasHiddenCharacters(address)) return false;
   const scheme = schemeOf(address);
+  // User info ("https://good.example@evil.example") makes an address look like another host's.
+  const authority = /^[a-z][a-z0-9+.-]*:\/\/([^/?#\\]*)/i.exec(address)?.[1];
+  if (authority?.includes('@')) return false;
   if (kind === 'app') return scheme === customScheme;
-  if (scheme === 'http:' || scheme === 'https:') return /^https?:\/\/[^/?#@]+/i.test(address);
+  if (scheme === 'http:' || scheme === 'https:') return authority !== undefined && authority !== '';
   return scheme !== undefined && externalSchemes.includes(scheme) && address.length > scheme.length;
 }
 
