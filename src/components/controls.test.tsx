@@ -125,6 +125,21 @@ describe('Text', () => {
       lineHeight: 20,
     });
   });
+
+  it('shows an outside name without its direction overrides and controls, beside the texts around it', () => {
+    // Stored as received: "Cafe " then a right-to-left override that shows "exe.lanimirc" backwards.
+    const poster = 'Cafe \u202eexe.lanimirc\u202c\u0007';
+    render(
+      <Text testID="visit">
+        {'Visit to '}
+        {poster}
+        {[' at ', <RNText key="time">10am</RNText>]}
+      </Text>,
+    );
+    expect(screen.getByTestId('visit')).toHaveTextContent('Visit to Cafe exe.lanimirc\ufffd at 10am');
+    render(<Text>{poster}</Text>);
+    expect(screen.getByText('Cafe exe.lanimirc\ufffd')).toBeOnTheScreen();
+  });
 });
 
 describe('small pieces', () => {

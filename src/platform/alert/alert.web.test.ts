@@ -31,6 +31,12 @@ describe('browser alert', () => {
     expect(onCancel).not.toHaveBeenCalled();
   });
 
+  it('shows a place name in its title and message without direction overrides', () => {
+    showAlert('Delete Cafe \u202easor\u202c?', 'Remove Cafe \u202easor\u202c\u0000 from saved places?', [{ text: 'OK' }]);
+    expect(document.querySelector('h2')?.textContent).toBe('Delete Cafe asor?');
+    expect(dialog()?.querySelector('p')?.textContent).toBe('Remove Cafe asor\ufffd from saved places?');
+  });
+
   it('is named by its message when it has no title', () => {
     showAlert('', 'Are you sure you want to discard these changes?', [{ text: 'Yes' }]);
     expect(document.querySelector('h2')).toBeNull();

@@ -1,3 +1,5 @@
+import { displayText } from '@/app/hiddenCharacters';
+
 import type { AlertButton, ShowAlert } from './types';
 
 export type { AlertButton, AlertOptions, ShowAlert } from './types';
@@ -51,7 +53,7 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
   if (title) {
     const heading = document.createElement('h2');
     heading.id = titleId;
-    heading.textContent = title;
+    heading.textContent = displayText(title);
     styleOf(heading, { margin: '0 0 8px', fontSize: '18px' });
     dialog.setAttribute('aria-labelledby', titleId);
     dialog.appendChild(heading);
@@ -60,7 +62,7 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
   if (message) {
     const text = document.createElement('p');
     text.id = messageId;
-    text.textContent = message;
+    text.textContent = displayText(message);
     styleOf(text, {
       margin: '0 0 12px',
       fontSize: '16px',
