@@ -109,13 +109,23 @@ describe('parseBarcode', () => {
   });
 
   it.each([
-    ['two parts', 'RETSOPAROMLEV:a.b', '["a","b"]'],
-    ['four parts', 'RETSOPAROMLEV:a.b.c.d', '["a","b","c","d"]'],
-  ])('a token of %s is null and the log lists the parts', async (_case, text, parts) => {
+    ['two parts', 'RETSOPAROMLEV:secret.b', 2],
+    ['four parts', 'RETSOPAROMLEV:a.secret.c.d', 4],
+  ])('a token of %s is null and the log counts the parts without quoting them', async (_case, text, parts) => {
     await expect(parseBarcode(text)).resolves.toBeNull();
-    expect(newErrors()).toEqual([
-      expect.stringContaining(`Unexpected QR code format for RETSOPAROMLEV${parts}`),
-    ]);
+    const errors = newErrors();
+    expect(errors).toEqual([expect.stringContaining(`Unexpected QR code format for RETSOPAROMLEV (${parts} parts)`)]);
+    expect(errors[0]).not.toContain('secret');
+  });
+
+  it.each([
+    ['a poster', `VELMORAPOSTER:${b64('Ana Silva, 1 Main St')}`],
+    ['a token', `RETSOPAROMLEV:x.${b64url('eyJ0b2tlbiI6ImFiYyJ9-not-json')}.y`],
+  ])('%s that is not JSON is logged without a piece of its text', async (_case, text) => {
+    await expect(parseBarcode(text)).resolves.toBeNull();
+    const errors = newErrors();
+    expect(errors).toEqual([expect.stringContaining('The decoded payload is not JSON')]);
+    for (const piece of ['Ana', 'eyJ0']) expect(errors[0]).not.toContain(piece);
   });
 
   it(

@@ -73,7 +73,13 @@ export function decodeBase64Text(text: string): string {
 }
 
 function decodeJson(text: string): unknown {
-  return JSON.parse(decodeBase64Text(text)) as unknown;
+  const decoded = decodeBase64Text(text);
+  try {
+    return JSON.parse(decoded) as unknown;
+  } catch {
+    // The parser's own message quotes the start of the text: a name, or a piece of a token.
+    throw new Error('The decoded payload is not JSON');
+  }
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -91,7 +97,8 @@ function readPoster(rest: string): BarcodeResult | null {
 function readToken(rest: string): BarcodeResult | null {
   const parts = rest.split('.');
   if (parts.length !== 3) {
-    throw new Error(`Unexpected QR code format for ${TOKEN_PREFIX}${JSON.stringify(parts)}`);
+    // The count of parts, not the parts: a scanned code is never written to the log.
+    throw new Error(`Unexpected QR code format for ${TOKEN_PREFIX} (${parts.length} parts)`);
   }
   const value = decodeJson(parts[1] as string);
   if (value === null) throw new Error('The token payload is null');

@@ -121,8 +121,9 @@ describe('processPushNotification', () => {
   it.each([
     ['no data', {}, [['error', 'Data is null']]],
     ['no payload', { data: { type: 'x' } }, [['error', 'Failed to parse json: undefined']]],
-    ['a payload that is not JSON', { data: { payload: 'not json' } }, [['error', 'Failed to parse json: "not json"']]],
-    ['an object payload', { data: { payload: '{"a":1}' } }, [['error', 'Expected array, but got "{\\"a\\":1}"']]],
+    ['a payload that is not JSON', { data: { payload: 'not json' } }, [['error', 'Failed to parse json: a text of 8 characters']]],
+    ['an object payload', { data: { payload: '{"a":1}' } }, [['error', 'Expected array, but got an object']]],
+    ['a text payload', { data: { payload: '"Ana"' } }, [['error', 'Expected array, but got a text of 3 characters']]],
   ])('matches nothing for a message with %s', async (_case, message, logged) => {
     const log = watchLog();
     await expect(processPushNotification(message, DEFAULT_BODY)).resolves.toBeUndefined();

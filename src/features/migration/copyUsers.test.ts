@@ -74,6 +74,7 @@ describe('copy of the legacy users', () => {
       lastName: 'Silva',
       email: 'ana@example.com',
       phone: '0400 000 000',
+      dateOfBirth: '1971-02-03',
     };
     await run({ fetchData: async () => ({ users: [dropped] }) });
     expect(lines()).toContain('filtered out {"alias":"a1"}');

@@ -47,7 +47,8 @@ const matchLog = createLogger('copyMatches');
 const asFields = (record: unknown): Fields | undefined =>
   record && typeof record === 'object' ? (record as Fields) : undefined;
 
-// Fields of the older app's records that say who the user is or where they went.
+// Fields of the older app's records that say who the user is or where they went: every personal
+// field of its user record, and the place and note of its diary entries.
 const PERSONAL_FIELDS = new Set([
   'vhx',
   'name',
@@ -56,6 +57,7 @@ const PERSONAL_FIELDS = new Set([
   'lastName',
   'email',
   'phone',
+  'dateOfBirth',
   'address',
   'gln',
   'globalLocationNumber',

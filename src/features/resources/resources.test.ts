@@ -69,6 +69,14 @@ describe('the resources request', () => {
     const held = { data: good, etag: '"e1"', expires: 5 };
     expect(await fetchWith(held, answer)).toEqual({ ...held, error });
   });
+
+  it('logs where a document failed the check, not the value it holds there', async () => {
+    const logs = watchLog();
+    await fetchWith({}, () => ({ status: 200, data: { sections: [{ title: 'Help', data: 'Ana Silva, 1 Main St' }] } }));
+    const text = logs.texts('resources/reducer').join('\n');
+    expect(text).toContain('Resources data failed the check at sections[0].data: typeError');
+    expect(text).not.toContain('Ana');
+  });
 });
 
 describe('the document check', () => {

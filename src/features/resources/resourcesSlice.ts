@@ -1,4 +1,5 @@
 import { createAsyncThunk, createSelector, createSlice } from '@reduxjs/toolkit';
+import { ValidationError } from 'yup';
 
 import { isNetworkError } from '@/app/config';
 import { createLogger, maskToken } from '@/app/logger';
@@ -49,8 +50,10 @@ export const getData = createAsyncThunk<ResourcesFetchResult, void, { state: Wit
       try {
         await checkResourcesDocument(result.data);
       } catch (error) {
-        log.logError('Resources data failed the check', error);
-        throw failure('validation', error);
+        // Where the document failed and by which rule; the check's own message quotes the value.
+        const where = error instanceof ValidationError ? `${error.path || 'the document'}: ${error.type ?? 'invalid'}` : 'unknown';
+        log.logError(`Resources data failed the check at ${where}`);
+        throw failure('validation', where);
       }
     }
     log.logInfo(result.notModified ? 'resources data not modified' : 'resources data updated');
