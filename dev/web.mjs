@@ -1,13 +1,14 @@
-// `npm run web`: the Expo dev server for the browser. With AGENCY=1 it first starts the agency
-// stand-in (on AGENCY_PORT, 4010 by default) and builds the app with the addresses of the e2e
-// settings table pointing at it; without it the app needs no server at all.
+// `npm run web`: the Expo dev server for the browser, as a development build (EXPO_PUBLIC_IsDev=1
+// unless the environment says otherwise). With AGENCY=1 it first starts the agency stand-in (on
+// AGENCY_PORT, 4010 by default) and builds the app with the addresses of the e2e settings table
+// pointing at it; without it the app needs no server at all.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 
 import { buildEnvironment } from '../e2e/settings.mjs';
 import { startAgency } from './agency/server.mjs';
 
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const env = { EXPO_PUBLIC_IsDev: '1', ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 // The CLI itself, not through npx, so that a stop signal reaches it.
 const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
 const args = [expoCli, 'start', '--web', ...process.argv.slice(2)];

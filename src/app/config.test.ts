@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+
 import { anyBuildSettings } from '@test/arbitraries';
 import { fc } from '@test/property';
 import { AxiosError, AxiosHeaders } from 'axios';
@@ -167,6 +169,15 @@ describe('getBuildId', () => {
 });
 
 describe('build defaults', () => {
+  it('of no platform make a development build', () => {
+    const files = readdirSync(__dirname).filter((file) => /^buildDefaults(\.\w+)?\.ts$/.test(file));
+    expect(files).toContain('buildDefaults.ts');
+    for (const file of files) {
+      const { buildDefaults } = jest.requireActual<{ buildDefaults: BuildSettings }>(`./${file}`);
+      expect({ file, IsDev: buildDefaults.IsDev, DevLogModules: buildDefaults.DevLogModules }).toEqual({ file });
+    }
+  });
+
   it('fill only the settings that the environment left out', () => {
     const given: BuildSettings = { IsDev: '', ApiBaseUrl: 'https://api.example' };
     expect(withBuildDefaults(given, { IsDev: '1', DbEncryptionKey: 'k' })).toEqual({
