@@ -10,10 +10,12 @@ import { renderStack, stackRoutes, testNavigation } from '@test/diaryScreens';
 import { setPhoneZone, zoneBehindHome } from '@test/fakes/phoneZone';
 import { endProcess, launch, until, type Launched } from '@test/store/launch';
 
+import { getOffsetInMins } from '@/app/config';
 import * as checkIns from '@/db/repositories/checkInItemRepository';
 import { DiaryScreen, LocationScreen, ScanScreen } from '@/navigation/routes';
 
 import { AddManualDiaryEntry } from './AddManualDiaryEntry';
+import { proposedStartForDay } from './entryTimes';
 import type { ChosenPlace } from './getLocationName';
 
 jest.mock('@/db/repositories/databases', () =>
@@ -104,6 +106,23 @@ describe('the manual entry form', () => {
     const visit = await recordedVisit();
     expect(homeClock(visit.startDate)).toBe(`${day.toISODate()} 10:00`);
   });
+
+  // The home zone is at UTC+10 or +11: these phones are on another date for most or part of every day.
+  it.each(['Pacific/Pago_Pago', 'UTC', 'America/New_York', 'Pacific/Kiritimati'])(
+    'in %s, shows and stores the day a Diary day proposes',
+    async (zone) => {
+      setPhoneZone(zone);
+      const day = homeDay(2);
+      const proposal = proposedStartForDay(day.toMillis(), new Date(), getOffsetInMins());
+      await openForm({ location: 'Walk', startDate: proposal });
+      const shown = screen.getByTestId('dateTimePicker').props.value as Date;
+      // The field shows home-zone clock readings on the phone's clock.
+      expect(DateTime.fromJSDate(shown).toISODate()).toBe(day.toISODate());
+      pressAdd();
+      const visit = await recordedVisit();
+      expect(DateTime.fromJSDate(visit.startDate, { zone: HOME }).toISODate()).toBe(day.toISODate());
+    },
+  );
 
   it('stores one visit for two quick presses', async () => {
     await openForm({ location: 'Walk', startDate: homeDay(2).set({ hour: 9 }).toMillis() });

@@ -18,6 +18,7 @@ import { DiaryScreen, LocationScreen } from '@/navigation/routes';
 import { Diary } from './Diary';
 import { setMergeEntryStatus } from './diarySlice';
 import type { DiaryEntry } from './types';
+import { homeOffsetMs } from './useStartDate';
 import type { DiarySection } from './useDiarySections';
 
 jest.mock('@/db/repositories/databases', () =>
@@ -113,7 +114,8 @@ describe('the Diary', () => {
     act(() => dayAgo.ctaCallback?.());
     await waitFor(() => expect(stackRoutes().at(-1)).toBe(LocationScreen.PlaceOrActivity));
     const { startDate } = testNavigation.getCurrentRoute()?.params as { startDate: number };
-    const proposed = DateTime.fromMillis(startDate, { zone: HOME });
+    // The form starts the visit at its field's time plus the zone offset.
+    const proposed = DateTime.fromMillis(startDate + homeOffsetMs(), { zone: HOME });
     const now = DateTime.now().setZone(HOME);
     expect(proposed.toISODate()).toBe(homeDay(1).toISODate());
     expect(Math.abs(proposed.hour * 60 + proposed.minute - (now.hour * 60 + now.minute))).toBeLessThanOrEqual(1);

@@ -1,9 +1,10 @@
 /**
  * @jest-environment ./test/fakes/phoneZone/environment.js
  */
-import { DateTime } from 'luxon';
+import { DateTime, IANAZone } from 'luxon';
 
 import { setPhoneZone } from '@test/fakes/phoneZone';
+import { fc } from '@test/property';
 
 import { addEmptySections, dayTitle, groupByStartDate, mapSectionData, type Dated } from './daySections';
 import { proposedStartForDay, roundToFiveMinutes } from './entryTimes';
@@ -79,6 +80,10 @@ describe('day sections', () => {
   });
 });
 
+/** What the form stores for a day's proposal, untouched: the field's time plus the zone offset. */
+const startFor = (startOfDay: number, now: Date, offsetInMins: number) =>
+  proposedStartForDay(startOfDay, now, offsetInMins) + offsetInMins * 60_000;
+
 describe('proposed times', () => {
   it.each([
     ['10:02:29', '10:00:00'],
@@ -90,20 +95,20 @@ describe('proposed times', () => {
     expect(result.toFormat('HH:mm:ss')).toBe(rounded);
   });
 
-  it('places the home zone present time on the chosen day for a phone 12 hours behind', () => {
+  it('starts the visit at the home zone present time on the chosen day for a phone 12 hours behind', () => {
     setPhoneZone('Etc/GMT+2');
     const now = new Date(home('2026-05-20T22:00').toMillis()); // 10:00 on the phone
     expect(now.getHours()).toBe(10);
-    const proposed = proposedStartForDay(home('2026-05-18').toMillis(), now, -12 * 60);
+    const proposed = startFor(home('2026-05-18').toMillis(), now, -12 * 60);
     expect(DateTime.fromMillis(proposed, { zone: HOME }).toISO()).toBe('2026-05-18T22:00:00.000+10:00');
   });
 
   it.each([
     ['late on the phone, already the next day at home', 'UTC', '2026-05-20T13:38:00Z', 600, '2026-05-18T23:38:00.000+10:00'],
     ['early on the phone, still the day before at home', 'Pacific/Kiritimati', '2026-05-20T20:30:00Z', -240, '2026-05-18T06:30:00.000+10:00'],
-  ])('keeps the proposal on the chosen day when %s', (_what, zone, nowIso, offset, expected) => {
+  ])('keeps the start on the chosen day when %s', (_what, zone, nowIso, offset, expected) => {
     setPhoneZone(zone);
-    const proposed = proposedStartForDay(home('2026-05-18').toMillis(), new Date(nowIso), -offset);
+    const proposed = startFor(home('2026-05-18').toMillis(), new Date(nowIso), -offset);
     expect(DateTime.fromMillis(proposed, { zone: HOME }).toISO()).toBe(expected);
   });
 
@@ -113,7 +118,37 @@ describe('proposed times', () => {
   ])('keeps the clock reading on the day %s', (_what, day, expected) => {
     setPhoneZone(HOME);
     const now = new Date(home('2026-05-20T10:30').toMillis());
-    const proposed = proposedStartForDay(home(day).toMillis(), now, 0);
+    const proposed = startFor(home(day).toMillis(), now, 0);
     expect(DateTime.fromMillis(proposed, { zone: HOME }).toISO()).toBe(expected);
+  });
+
+  // Phone zones whose date differs from the home zone's for some or most of the day, halves and
+  // quarters of an hour included, and the home zone itself.
+  const zones = [
+    HOME, 'Australia/Sydney', 'Australia/Perth', 'Australia/Adelaide', 'Pacific/Kiritimati', 'Pacific/Auckland',
+    'Pacific/Chatham', 'Asia/Tokyo', 'Asia/Kathmandu', 'Asia/Kolkata', 'Europe/London', 'Europe/Berlin', 'UTC',
+    'Atlantic/Azores', 'America/St_Johns', 'America/New_York', 'America/Los_Angeles', 'Pacific/Honolulu',
+    'Pacific/Pago_Pago', 'Etc/GMT+12',
+  ];
+
+  it('property: the visit added for any day of the Diary starts on that home-zone day, in every zone', () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom(...zones),
+        fc.integer({ min: Date.UTC(2026, 0, 1), max: Date.UTC(2028, 11, 31) }),
+        fc.integer({ min: 0, max: 59 }),
+        (zone, nowMs, daysAgo) => {
+          setPhoneZone(zone);
+          const now = new Date(nowMs);
+          // As the app reads it: no offset while the phone's zone is the home zone's city.
+          const offset = zone === HOME ? 0 : new Date(nowMs).getTimezoneOffset() * -1 - IANAZone.create(HOME).offset(nowMs);
+          const day = DateTime.fromMillis(nowMs, { zone: HOME }).startOf('day').minus({ days: daysAgo });
+          const start = startFor(day.toMillis(), now, offset);
+          expect(DateTime.fromMillis(start, { zone: HOME }).toISODate()).toBe(day.toISODate());
+          // Today's start is the present time of day, never later.
+          if (daysAgo === 0) expect(start).toBeLessThanOrEqual(nowMs);
+        },
+      ),
+    );
   });
 });

@@ -13,19 +13,20 @@ export function roundToFiveMinutes(time: number): number {
 }
 
 /**
- * The arrival time proposed for a day of the diary: the home zone's present time of day (the phone's own
- * when inside it) placed on that day. On the day the clocks change the hour is put back, so that the clock
- * reading stays the same.
+ * The arrival time proposed for a day of the diary, as the form's date field takes it: the home zone's
+ * present time of day (the phone's own when inside it) placed on that day. The form adds the zone offset
+ * to what its field shows, so the proposal is that start less the offset. On the day the clocks change
+ * the hour is put back, so that the clock reading stays the same.
  */
 export function proposedStartForDay(startOfDay: number, now: Date, offsetInMins: number): number {
   // The home zone's time of day, kept within the day: late on the phone's clock it may already be
-  // the next day at home (or still the day before), and the proposal must stay on the chosen day.
+  // the next day at home (or still the day before), and the start must stay on the chosen day.
   const minutes = (((now.getHours() * 60 + now.getMinutes() - offsetInMins) % DAY_MINUTES) + DAY_MINUTES) % DAY_MINUTES;
-  const proposed = startOfDay + minutes * MINUTE;
+  const start = startOfDay + minutes * MINUTE;
   const dayInDST = DateTime.fromMillis(startOfDay, { zone: homeTimeZone }).isInDST;
-  const proposedInDST = DateTime.fromMillis(proposed, { zone: homeTimeZone }).isInDST;
-  if (dayInDST === proposedInDST) return proposed;
-  return proposedInDST ? proposed - HOUR : proposed + HOUR;
+  const startInDST = DateTime.fromMillis(start, { zone: homeTimeZone }).isInDST;
+  const kept = dayInDST === startInDST ? start : startInDST ? start - HOUR : start + HOUR;
+  return kept - offsetInMins * MINUTE;
 }
 
 function inHomeZone(time: number): DateTime {
