@@ -1,18 +1,15 @@
 // What a ".diary" file holds, and the checks an imported one must pass. A picked file is outside
-// input: every visit in it is checked, and one bad visit refuses the whole file.
+// input: every visit in it is checked, and one bad visit refuses the whole file. The checks ask only
+// for the shape of a visit: any visit this app stores (a poster's text of any length or none, a name
+// typed with trailing blanks, a visit copied from the older app) must come back from its own export.
 import { DateTime } from 'luxon';
 
-import { calcCheckInMaxDate, homeTimeZone } from '@/app/config';
+import { homeTimeZone } from '@/app/config';
 
 import type { DiaryEntryType, ExportDiaryEntry } from './types';
 
 /** Larger than any diary of the retention window could be. */
 export const MAX_DIARY_FILE_BYTES = 10 * 1024 * 1024;
-/** The manual entry form's limits: a typed place's name and any note. */
-export const MAX_TYPED_NAME_LENGTH = 140;
-export const MAX_NOTE_LENGTH = 255;
-/** Ids, scanned place names, addresses and location numbers. */
-export const MAX_OTHER_TEXT_LENGTH = 500;
 
 const KINDS: readonly DiaryEntryType[] = ['scan', 'manual', 'nfc', 'link'];
 
@@ -34,31 +31,38 @@ export type DiaryFileCheck =
   | { ok: true; entries: ExportDiaryEntry[] }
   | { ok: false; reason: 'invalidFileContent' | 'fileTooLarge' };
 
-const isText = (value: unknown, max: number): value is string => typeof value === 'string' && value.length <= max;
+const isText = (value: unknown): value is string => typeof value === 'string';
 
 function isVisit(value: unknown, latestStart: number): value is ExportDiaryEntry {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const item = value as Record<string, unknown>;
   const { id, type, startDate, details, name, address, globalLocationNumber, isFavourite } = item;
   return (
-    isText(id, MAX_OTHER_TEXT_LENGTH) &&
+    isText(id) &&
     id !== '' &&
     typeof type === 'string' &&
     (KINDS as readonly string[]).includes(type) &&
     typeof startDate === 'number' &&
     Number.isFinite(startDate) &&
     startDate <= latestStart &&
-    (details === null || details === undefined || isText(details, MAX_NOTE_LENGTH)) &&
-    isText(name, type === 'manual' ? MAX_TYPED_NAME_LENGTH : MAX_OTHER_TEXT_LENGTH) &&
-    name.trim() !== '' &&
-    isText(address, MAX_OTHER_TEXT_LENGTH) &&
-    isText(globalLocationNumber, MAX_OTHER_TEXT_LENGTH) &&
+    (details === null || details === undefined || isText(details)) &&
+    isText(name) &&
+    isText(address) &&
+    isText(globalLocationNumber) &&
     typeof isFavourite === 'boolean'
   );
 }
 
+/**
+ * The latest start a file may carry: the end of the home zone's today, the Diary's last day. Exports hold
+ * only visits already begun, and a phone ahead of the home zone may import late in the home evening.
+ */
+function endOfHomeToday(): number {
+  return DateTime.now().setZone(homeTimeZone).endOf('day').toMillis();
+}
+
 /** Checks a picked file's text; a refused file gives the reason its message is chosen by. */
-export function checkDiaryFile(text: string, latestStart: number = calcCheckInMaxDate().getTime()): DiaryFileCheck {
+export function checkDiaryFile(text: string, latestStart: number = endOfHomeToday()): DiaryFileCheck {
   if (text.length > MAX_DIARY_FILE_BYTES) return { ok: false, reason: 'fileTooLarge' };
   let value: unknown;
   try {

@@ -1,15 +1,24 @@
+/**
+ * @jest-environment ./test/fakes/phoneZone/environment.js
+ */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { buildCheckInItem, buildManualCheckInItem } from '@test/builders/checkInItem';
 import { freshDatabases } from '@test/builders/openers';
 import { fakeAlert } from '@test/fakes/alert';
 import { fakeDiaryFiles } from '@test/fakes/diaryFiles';
+import { setPhoneZone } from '@test/fakes/phoneZone';
+import { fc, propertyTimeout, slowPropertyRuns } from '@test/property';
 import { endProcess, launch, until, type Launched } from '@test/store/launch';
 
-import * as checkIns from '@/db/repositories/checkInItemRepository';
-import { ALL } from '@/db/repositories/checkInItemRepository';
+import { DateTime } from 'luxon';
 
-import { diaryFileName, MAX_DIARY_FILE_BYTES } from './diaryFileContent';
+import { calcCheckInMinDate, homeTimeZone } from '@/app/config';
+import * as checkIns from '@/db/repositories/checkInItemRepository';
+import { ALL, type UpsertCheckInItem } from '@/db/repositories/checkInItemRepository';
+import { CheckInItemType } from '@/db/repositories/databases';
+
+import { checkDiaryFile, diaryFileName, MAX_DIARY_FILE_BYTES } from './diaryFileContent';
 import { runExport, runImport } from './diaryFileSteps';
 import type { DiaryFileStepContext } from './diarySlots';
 
@@ -140,12 +149,11 @@ describe('importing a diary file', () => {
     ['a start given as text', 'a.diary', json([visit({ startDate: '2026-12-30T10:00:00Z' })]), FILE_CONTENT],
     ['a favourite mark given as text', 'a.diary', json([visit({ isFavourite: 'true' })]), FILE_CONTENT],
     ['a missing name', 'a.diary', json([visit({ name: undefined })]), FILE_CONTENT],
+    ['an empty id', 'a.diary', json([visit({ id: '' })]), FILE_CONTENT],
+    ['a note given as a number', 'a.diary', json([visit({ details: 7 })]), FILE_CONTENT],
     ['an unknown kind', 'a.diary', json([visit({ type: 'teleport' })]), FILE_CONTENT],
     ['a start after today', 'a.diary', json([visit({ startDate: Date.now() + 3 * 86_400_000 })]), FILE_CONTENT],
     ['a start that is not finite', 'a.diary', '[' + json(visit()).replace(/"startDate":\d+/, '"startDate":1e999') + ']', FILE_CONTENT],
-    ['a typed name too long', 'a.diary', json([visit({ name: 'x'.repeat(141) })]), FILE_CONTENT],
-    ['a note too long', 'a.diary', json([visit({ details: 'x'.repeat(256) })]), FILE_CONTENT],
-    ['an address too long', 'a.diary', json([visit({ address: 'x'.repeat(501) })]), FILE_CONTENT],
     ['a repeated id', 'a.diary', json([visit(), visit({ startDate: hoursAgo(2).getTime() })]), FILE_CONTENT],
     ['one bad visit among good ones', 'a.diary', json([visit({ id: 'ok' }), visit({ id: 'bad', type: 7 })]), FILE_CONTENT],
     ['a file over the size cap', 'a.diary', json([visit({ padding: 'x'.repeat(MAX_DIARY_FILE_BYTES) })]), TOO_LARGE],
@@ -158,14 +166,36 @@ describe('importing a diary file', () => {
     expect(fakeDiaryFiles.files.size).toBe(0);
   });
 
-  it('accepts limits exactly, an absent note, and drops visits before the retention date without a word', async () => {
-    const longNote = visit({ id: 'long', name: 'x'.repeat(140), details: 'y'.repeat(255) });
-    const noNote = visit({ id: 'none', details: undefined, type: 'scan', name: 'z'.repeat(500) });
-    const ancient = visit({ id: 'ancient', startDate: Date.now() - 90 * 86_400_000 });
-    fakeDiaryFiles.offer('limits.Diary', json([longNote, noNote, ancient]));
+  it('accepts every visit the app stores, an absent note, and drops visits before the retention date without a word', async () => {
+    const long = 'x'.repeat(600);
+    const file = [
+      visit({ id: 'unnamed-poster', type: 'scan', name: '', address: '', globalLocationNumber: 'GLN-9' }),
+      visit({ id: 'long-poster', type: 'scan', name: long, address: long, globalLocationNumber: `G${long}` }),
+      visit({ id: 'padded', name: `${'x'.repeat(140)} ` }),
+      visit({ id: 'older-app', type: 'nfc', name: '', details: 'n'.repeat(1000) }),
+      visit({ id: 'none', details: undefined, type: 'link', name: 'z' }),
+      visit({ id: 'ancient', startDate: Date.now() - 90 * 86_400_000 }),
+    ];
+    fakeDiaryFiles.offer('limits.Diary', json(file));
     expect(await importOffered()).toBe(MERGED);
-    expect(await storedIds()).toEqual(['long', 'none']);
+    expect(await storedIds()).toEqual(['long-poster', 'none', 'older-app', 'padded', 'unnamed-poster']);
     expect((await checkIns.findCheckInItemById('none'))?.note).toBeUndefined();
+    expect((await checkIns.findCheckInItemById('padded'))?.location?.name).toBe(`${'x'.repeat(140)} `);
+    expect((await checkIns.findCheckInItemById('unnamed-poster'))?.location?.name).toBe('');
+  });
+
+  it('accepts a visit of half an hour ago late in the home evening on a phone ahead of the home zone', () => {
+    setPhoneZone('Pacific/Kiritimati');
+    const lateEvening = DateTime.now().setZone(homeTimeZone).set({ hour: 23, minute: 0 }).toMillis();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(lateEvening);
+    try {
+      const check = checkDiaryFile(json([visit({ startDate: lateEvening - 30 * 60_000 })]));
+      expect(check.ok).toBe(true);
+      expect(checkDiaryFile(json([visit({ startDate: lateEvening + 86_400_000 })])).ok).toBe(false);
+    } finally {
+      now.mockRestore();
+      setPhoneZone(undefined);
+    }
   });
 
   it('leaves a visit stored for a linked legacy user as it is, even when the file carries its id', async () => {
@@ -185,4 +215,77 @@ describe('importing a diary file', () => {
     expect(importing).toEqual([true, false]);
     expect(app.store.getState().diary.mergeEntryStatus.status).toBe('idle');
   });
+});
+
+describe('a diary moved to a new phone', () => {
+  const anyText = fc.string({ unit: 'binary', maxLength: 600 });
+  const blanks = fc.stringMatching(/^ {0,3}$/);
+  const typedName = fc
+    .tuple(fc.stringMatching(/^\S(.{0,138}\S)?$/), blanks)
+    .map(([name, trailing]) => `${name}${trailing}`);
+  const note = fc.option(fc.string({ unit: 'binary', maxLength: 255 }), { nil: undefined });
+  type Kind = Omit<UpsertCheckInItem, 'id' | 'userId' | 'startDate'>;
+  // What each way in stores: a poster, link or tag (any text, or none), a typed name, a copy from the older app.
+  const visitKind: fc.Arbitrary<Kind> = fc.oneof(
+    fc.record({
+      type: fc.constantFrom(CheckInItemType.Scan, CheckInItemType.Link, CheckInItemType.NFC),
+      name: anyText,
+      address: anyText,
+      globalLocationNumber: fc.string({ unit: 'binary', minLength: 1, maxLength: 600 }),
+      note,
+      isFavourite: fc.boolean(),
+    }),
+    fc.record({
+      type: fc.constant(CheckInItemType.Manual),
+      name: typedName,
+      address: fc.constant(''),
+      globalLocationNumber: fc.constant(''),
+      note,
+      isFavourite: fc.boolean(),
+    }),
+    fc.record({
+      type: fc.constantFrom(CheckInItemType.Scan, CheckInItemType.Manual, CheckInItemType.NFC),
+      name: anyText,
+      address: anyText,
+      globalLocationNumber: anyText,
+      note: fc.option(fc.string({ unit: 'binary', maxLength: 1000 }), { nil: undefined }),
+    }),
+  );
+  const runs = slowPropertyRuns(12);
+
+  it(
+    'property: any diary of the app’s own visits exports, imports on a fresh phone and exports the same file',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(
+          fc.array(visitKind, { minLength: 1, maxLength: 6 }),
+          fc.uniqueArray(fc.integer({ min: 1, max: 1_000_000 }), { minLength: 6, maxLength: 6 }),
+          async (kinds, spread) => {
+            await startPhone();
+            // Distinct starts within the retention window, all before now.
+            const earliest = calcCheckInMinDate().getTime() + 60_000;
+            const span = Date.now() - 60_000 - earliest;
+            const visits = kinds.map((kind, i) => ({
+              ...kind,
+              id: `v${i}`,
+              userId,
+              startDate: new Date(earliest + Math.floor((span * spread[i]!) / 1_000_001)),
+            }));
+            await checkIns.addCheckIns(visits);
+            const file = await exportFile();
+            expect((JSON.parse(file) as unknown[]).length).toBe(visits.length);
+            endProcess();
+
+            await startPhone();
+            fakeDiaryFiles.offer('moved.diary', file);
+            expect(await importOffered()).toBe(MERGED);
+            expect(await exportFile()).toBe(file);
+            endProcess();
+          },
+        ),
+        { numRuns: runs },
+      );
+    },
+    propertyTimeout(400, runs),
+  );
 });
