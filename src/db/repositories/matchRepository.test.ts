@@ -2,6 +2,7 @@ import { buildCheckInItem, buildManualCheckInItem } from '@test/builders/checkIn
 import { buildExposureEvent } from '@test/builders/exposureEvent';
 import { buildMatch } from '@test/builders/match';
 import { freshDatabases, openers } from '@test/builders/openers';
+import { watchLog } from '@test/logs';
 
 import { addCheckIns, findCheckInItem } from './checkInItemRepository';
 import { hashLocationNumber } from './databases';
@@ -130,6 +131,22 @@ describe('createMatchesFromEvents', () => {
       event({ eventId: 'e1' }),
     ]);
     expect(created.map((match) => match.eventId)).toEqual(['e1']);
+  });
+
+  it('drops alone an event whose text the database refuses, logs it, and stores the rest of the batch', async () => {
+    const log = watchLog();
+    const batch = [
+      event({ eventId: 'e1' }),
+      event({ eventId: 'bad', appBannerTitle: 'Alert \uD83D' }),
+      event({ eventId: 'e2', start: at('10:40') }),
+    ];
+    expect((await createMatchesFromEvents(batch)).map((match) => match.eventId)).toEqual(['e1', 'e2']);
+    expect((await getAllMatches()).map((match) => match.eventId).sort()).toEqual(['e1', 'e2']);
+    expect(log.lines('db/match')).toEqual([
+      ['error', expect.stringMatching(/^Dropped an exposure event that cannot be stored: .*'appBannerTitle'/)],
+    ]);
+    // The next poll still holds it: nothing new, and nothing fails.
+    expect(await createMatchesFromEvents(batch)).toEqual([]);
   });
 
   it('refuses events without a location hash instead of matching typed visits', async () => {

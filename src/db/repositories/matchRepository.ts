@@ -1,5 +1,7 @@
 import { createLogger } from '@/app/logger';
 
+import { SchemaError } from '../engine';
+
 import {
   CheckInItemMatchEntity,
   CheckInItemPublicEntity,
@@ -81,7 +83,14 @@ export async function createMatchesFromEvents(
       );
       const created: CheckInItemMatch[] = [];
       for (const candidate of candidates) {
-        created.push(await tx.create<CheckInItemMatch>(CheckInItemMatchEntity, candidate, 'never'));
+        try {
+          created.push(await tx.create<CheckInItemMatch>(CheckInItemMatchEntity, candidate, 'never'));
+        } catch (error) {
+          // A text the database cannot hold is refused before anything is written: that event alone
+          // is dropped, and the other matches of the batch are still stored and notified.
+          if (!(error instanceof SchemaError)) throw error;
+          logger.logWarning(`Dropped an exposure event that cannot be stored: ${error.message}`);
+        }
       }
       return created;
     }),
