@@ -4,7 +4,12 @@ import { buildMatch } from '@test/builders/match';
 import { freshDatabases, openers } from '@test/builders/openers';
 import { watchLog } from '@test/logs';
 
-import { addCheckIns, findCheckInItem } from './checkInItemRepository';
+import {
+  addCheckIns,
+  findCheckInItem,
+  findCheckInItemById,
+  removeMany as removeVisits,
+} from './checkInItemRepository';
 import { hashLocationNumber } from './databases';
 import {
   acknowledgeOutstandingMatches,
@@ -140,10 +145,18 @@ describe('createMatchesFromEvents', () => {
       event({ eventId: 'bad', appBannerTitle: 'Alert \uD83D' }),
       event({ eventId: 'e2', start: at('10:40') }),
     ];
-    expect((await createMatchesFromEvents(batch)).map((match) => match.eventId)).toEqual(['e1', 'e2']);
+    expect((await createMatchesFromEvents(batch)).map((match) => match.eventId)).toEqual([
+      'e1',
+      'e2',
+    ]);
     expect((await getAllMatches()).map((match) => match.eventId).sort()).toEqual(['e1', 'e2']);
     expect(log.lines('db/match')).toEqual([
-      ['error', expect.stringMatching(/^Dropped an exposure event that cannot be stored: .*'appBannerTitle'/)],
+      [
+        'error',
+        expect.stringMatching(
+          /^Dropped an exposure event that cannot be stored: .*'appBannerTitle'/,
+        ),
+      ],
     ]);
     // The next poll still holds it: nothing new, and nothing fails.
     expect(await createMatchesFromEvents(batch)).toEqual([]);
@@ -197,12 +210,27 @@ describe('stored matches', () => {
     ]);
   });
 
-  it('removeMany deletes events that started strictly before the date', async () => {
+  it('removeMany deletes the matches of events that started strictly before the date and ended by it', async () => {
     await upsertMany([
-      buildMatch({ id: 'before', startDate: at('09:59') }),
+      buildMatch({ id: 'over', startDate: at('08:00'), endDate: at('09:00') }),
+      buildMatch({ id: 'ends-at', startDate: at('09:00'), endDate: at('10:00') }),
+      buildMatch({ id: 'open', startDate: at('09:59'), endDate: at('11:00') }),
       buildMatch({ id: 'at', startDate: at('10:00') }),
     ]);
     await removeMany(at('10:00'));
-    expect((await getAllMatches()).map((match) => match.id)).toEqual(['at']);
+    expect((await getAllMatches()).map((match) => match.id).sort()).toEqual(['at', 'open']);
+  });
+
+  it('never alerts twice for a dismissed event whose window holds a visit that retention keeps', async () => {
+    await addCheckIns([buildCheckInItem({ id: 'kept', startDate: at('10:30') })]);
+    const published = event({ eventId: 'e1', start: at('09:00'), end: at('12:00') });
+    expect(await createMatchesFromEvents([published])).toHaveLength(1);
+    await acknowledgeOutstandingMatches();
+    // Retention at 10:00 keeps the 10:30 visit; the event is still published at the next poll.
+    await removeVisits(at('10:00'));
+    await removeMany(at('10:00'));
+    expect(await findCheckInItemById('kept')).toBeDefined();
+    expect(await createMatchesFromEvents([published])).toEqual([]);
+    expect(await getMostRecentUnacknowledgedMatch()).toBeUndefined();
   });
 });

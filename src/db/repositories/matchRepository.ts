@@ -145,12 +145,18 @@ export function upsertMany(matches: readonly CheckInItemMatch[]): Promise<void> 
   );
 }
 
-/** Retention: deletes every match whose event started before `date`, strictly. */
+/**
+ * Retention: deletes every match whose event started before `date`, strictly, and whose window is over by
+ * then. A window still open at the date may hold a visit that retention keeps; were its match deleted, the
+ * next poll would match the event again and alert a second time.
+ */
 export function removeMany(date: Date): Promise<void> {
   return withPublic((db) =>
     db.write(async (tx) => {
       await tx.deleteAll(
-        tx.objects<CheckInItemMatch>(CheckInItemMatchEntity).filtered('startDate < $0', date),
+        tx
+          .objects<CheckInItemMatch>(CheckInItemMatchEntity)
+          .filtered('startDate < $0 AND endDate <= $0', date),
       );
     }),
   );

@@ -122,8 +122,10 @@ describe('retention with the default of 60 days', () => {
     ]);
     await locationRepository.setFavourite('GLN-saved', true);
     await matchRepository.upsertMany([
+      buildMatch({ id: 'old', startDate: lastOfDecember, endDate: firstOfJanuary }),
+      // Its window reaches into the days kept: its visits may still be stored.
       buildMatch({
-        id: 'old',
+        id: 'spanning',
         startDate: lastOfDecember,
         endDate: new Date('2027-01-01T02:00:00Z'),
       }),
@@ -142,7 +144,7 @@ describe('retention with the default of 60 days', () => {
 
     const left = await checkInItemRepository.query(undefined, new Date('2030-01-01'), 'ALL');
     expect(left.map((visit) => visit.id)).toEqual(['jan']);
-    expect((await matchRepository.getAllMatches()).map((match) => match.id)).toEqual(['kept']);
+    expect((await matchRepository.getAllMatches()).map((match) => match.id).sort()).toEqual(['kept', 'spanning']);
     expect(await locationRepository.getLocationById('GLN-saved')).toMatchObject({
       isFavourite: true,
       hasDiaryEntry: false,
