@@ -196,15 +196,20 @@ describe('background message handler', () => {
     expect(lines()[0]).toBe('info: message being processed in background!');
   });
 
-  it('fails without processing when the protection fails', async () => {
-    const processed = jest.fn();
+  it('logs a failed protection under its logger and still hands the message over', async () => {
+    const processed = jest.fn().mockResolvedValue(undefined);
+    const { logger, lines } = recordingLogger();
     const handler = createBackgroundMessageHandler({
-      logger: recordingLogger().logger,
+      logger,
       protectPublicFiles: () => Promise.reject(new Error('cannot open public database')),
       processPushNotification: processed,
     });
-    await expect(handler(message)).rejects.toThrow('cannot open public database');
-    expect(processed).not.toHaveBeenCalled();
+    await expect(handler(message)).resolves.toBeUndefined();
+    expect(lines()).toEqual([
+      'info: message being processed in background!',
+      expect.stringMatching(/^error: Error\ncannot open public database/),
+    ]);
+    expect(processed).toHaveBeenCalledWith(message, BACKGROUND_NOTIFICATION_BODY);
   });
 
   it('logs a failed processing and ends normally', async () => {

@@ -75,8 +75,13 @@ export interface BackgroundHandlerDeps {
 export function createBackgroundMessageHandler(deps: BackgroundHandlerDeps) {
   return async (message: RemoteMessage): Promise<void> => {
     deps.logger.logInfo('message being processed in background!');
-    // Not caught: without file protection the public database is not touched.
-    await deps.protectPublicFiles();
+    // A failed protection step leaves the database as it was; the message is still matched, or its
+    // alert would be lost.
+    try {
+      await deps.protectPublicFiles();
+    } catch (error) {
+      deps.logger.logError(error);
+    }
     if (!deps.processPushNotification) {
       deps.logger.logWarning('no exposure matcher installed, message dropped');
       return;
