@@ -2,16 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DiaryScreen, LocationScreen } from '@/navigation/routes';
+import { buildCheckInItem } from '@test/builders/checkInItem';
 import { buildMatch } from '@test/builders/match';
 import { freshDatabases } from '@test/builders/openers';
 import { renderStack, stackRoutes, testNavigation } from '@test/diaryScreens';
 import { fakeAlert } from '@test/fakes/alert';
 import { endProcess, launch, until, type Launched } from '@test/store/launch';
 
+import * as checkIns from '@/db/repositories/checkInItemRepository';
+import * as locations from '@/db/repositories/locationRepository';
+import type { MatchedCheckInItem } from '@/features/exposure';
 import { setHasSeenLocationOnboarding } from '@/features/locations/locationsSlice';
 
 import { DiaryEntryScreen } from './DiaryEntryScreen';
-import { addEntry, selectById, setMatches } from './diarySlice';
+import { addEntry, selectById, setMatchedCheckInItem, setMatches } from './diarySlice';
 import type { NewDiaryEntry } from './types';
 
 jest.mock('@/db/repositories/databases', () =>
@@ -111,6 +115,22 @@ describe('the diary entry screen', () => {
     fireEvent.press(screen.getByLabelText('Unsaved location. Tap to save.'));
     fireEvent.press(await screen.findByLabelText('Saved location. Tap to unsave.'));
     expect(await screen.findByLabelText('Unsaved location. Tap to save.')).toBeOnTheScreen();
+  });
+
+  it('shows the star of a visit opened from the location alert as its place is saved and unsaved', async () => {
+    // The alert card's visit reaches the diary alone, not through a page of the Diary.
+    await checkIns.addCheckIn(buildCheckInItem({ id: 'alerted', userId, globalLocationNumber: 'GLN-alert', startDate: start }));
+    const stored = await checkIns.findCheckInItemById('alerted');
+    act(() => {
+      app.store.dispatch(setHasSeenLocationOnboarding());
+      // As the exposure saga hands it over.
+      app.store.dispatch(setMatchedCheckInItem(stored as MatchedCheckInItem | undefined));
+    });
+    await openEntry('alerted');
+    fireEvent.press(await screen.findByLabelText('Unsaved location. Tap to save.'));
+    fireEvent.press(await screen.findByLabelText('Saved location. Tap to unsave.'));
+    expect(await screen.findByLabelText('Unsaved location. Tap to save.')).toBeOnTheScreen();
+    expect((await locations.getLocationById('GLN-alert'))?.isFavourite).toBe(false);
   });
 
   it('deletes after "OK" and leaves at once, without waiting for the deletion', async () => {

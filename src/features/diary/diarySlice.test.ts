@@ -260,6 +260,27 @@ describe('other actions the diary takes', () => {
       false,
     );
   });
+
+  it('follows favourite changes for the visit of the current alert, which is in no place list', () => {
+    const matched = {
+      id: 'matched',
+      userId: 'user-1',
+      type: 0,
+      startDate: new Date(hour(10, 30)),
+      location: {
+        id: 'GLN-1',
+        name: 'Cafe',
+        address: '',
+        globalLocationNumber: 'GLN-1',
+        globalLocationNumberHash: 'hash-a',
+        isFavourite: false,
+      },
+    };
+    const state = run([setMatchedCheckInItem(matched), fulfilled(addFavourite, 'GLN-1')]);
+    expect(state.byId.matched?.isFavourite).toBe(true);
+    expect(run([fulfilled(removeFavourite, 'GLN-1')], state).byId.matched?.isFavourite).toBe(false);
+    expect(run([fulfilled(addFavourite, 'GLN-2')], state).byId.matched?.isFavourite).toBe(true);
+  });
 });
 
 describe('keys named like built-in members', () => {

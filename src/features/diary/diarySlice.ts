@@ -211,10 +211,13 @@ function removeFromCache(state: DiaryState, id: string): void {
   removeFromPlace(state, id, held.locationId);
 }
 
+/**
+ * Every held entry of the place follows, those of its place list and also the visit of the current alert,
+ * which is in none, so that the star shows the place's state wherever the visit is shown.
+ */
 function setFavouriteOfPlace(state: DiaryState, locationId: string, isFavourite: boolean): void {
-  for (const id of lookUp(state.byLocationId, locationId) ?? []) {
-    const entry = lookUp(state.byId, id);
-    if (entry) entry.isFavourite = isFavourite;
+  for (const entry of Object.values(state.byId)) {
+    if (entry.locationId === locationId) entry.isFavourite = isFavourite;
   }
 }
 
