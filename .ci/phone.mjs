@@ -1,6 +1,8 @@
 // Proves the phone builds without a phone SDK: the Android and iOS bundles export (a phone-only
-// import or syntax the browser never loads fails here), and prebuild, run in a scratch copy of the
-// project, writes the app's link scheme for both platforms and turns SQLCipher on for Android.
+// import or syntax the browser never loads fails here), and prebuild, run in scratch copies of the
+// project, writes the app's link scheme for both platforms, turns SQLCipher on for Android, and
+// writes the app links of the web app's scan address for a build with a web app address (an
+// autoVerify intent filter, an applinks: associated domain) and none for a build without one.
 import { execFile, execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
@@ -11,6 +13,10 @@ import { promisify } from 'node:util';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const scheme = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8')).expo.scheme;
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+delete env.EXPO_PUBLIC_WebAppBaseUrl;
+delete env.EXPO_PUBLIC_WebAppBaseUrlNoScheme;
+// A web app address with a path of its own, so the check sees the scan path joined to it.
+const webApp = { base: 'https://app.corvantis.example/visit', host: 'app.corvantis.example', scanPath: '/visit/scan' };
 const run = promisify(execFile);
 const scratch = [];
 const tempDir = (name) => {
@@ -33,33 +39,59 @@ async function exportBundle(platform) {
   console.log(`phone: ${platform} bundle exported (${Math.round((Date.now() - started) / 1000)} s)`);
 }
 
+const intentFilters = (manifest) => manifest.match(/<intent-filter[\s\S]*?<\/intent-filter>/g) ?? [];
+
 /** The scheme must be a browsable VIEW link of the manifest, as a link from another app needs. */
-function checkAndroid(dir) {
+function checkAndroid(dir, withWebApp) {
   const manifest = readFileSync(path.join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
-  const filters = manifest.match(/<intent-filter[\s\S]*?<\/intent-filter>/g) ?? [];
-  const linked = filters.some(
-    (f) =>
-      f.includes('android.intent.action.VIEW') &&
-      f.includes('android.intent.category.BROWSABLE') &&
-      f.includes(`android:scheme="${scheme}"`),
-  );
-  if (!linked) throw new Error(`the Android manifest has no browsable VIEW link for the scheme "${scheme}"`);
+  const filters = intentFilters(manifest);
+  const browsable = (f) => f.includes('android.intent.action.VIEW') && f.includes('android.intent.category.BROWSABLE');
+  if (!filters.some((f) => browsable(f) && f.includes(`android:scheme="${scheme}"`))) {
+    throw new Error(`the Android manifest has no browsable VIEW link for the scheme "${scheme}"`);
+  }
+  // An app link: verified against the domain's asset links, so the system opens no chooser or browser.
+  const appLinks = filters.filter((f) => f.includes('android:autoVerify="true"') || /android:scheme="https?"/.test(f));
+  if (!withWebApp) {
+    if (appLinks.length > 0) throw new Error('a build without a web app address has an app link in its Android manifest');
+  } else {
+    const scanLink = appLinks.some(
+      (f) =>
+        f.includes('android:autoVerify="true"') &&
+        browsable(f) &&
+        f.includes('android.intent.category.DEFAULT') &&
+        f.includes('android:scheme="https"') &&
+        f.includes(`android:host="${webApp.host}"`) &&
+        f.includes(`android:pathPrefix="${webApp.scanPath}"`),
+    );
+    if (!scanLink) {
+      throw new Error(`the Android manifest has no verified app link for https://${webApp.host}${webApp.scanPath}`);
+    }
+  }
   const properties = readFileSync(path.join(dir, 'android', 'gradle.properties'), 'utf8');
   if (!/^expo\.sqlite\.useSQLCipher=true$/m.test(properties)) {
     throw new Error('android/gradle.properties does not turn SQLCipher on (expo.sqlite.useSQLCipher=true)');
   }
 }
 
-function checkIos(dir) {
+function checkIos(dir, withWebApp) {
   const ios = path.join(dir, 'ios');
   const project = readdirSync(ios).find((f) => existsSync(path.join(ios, f, 'Info.plist')));
   if (!project) throw new Error('prebuild wrote no iOS Info.plist');
   const plist = readFileSync(path.join(ios, project, 'Info.plist'), 'utf8');
   const schemes = /<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
   if (!schemes.includes(`<string>${scheme}</string>`)) throw new Error(`the iOS Info.plist does not register the scheme "${scheme}"`);
+  const entitlementsFile = path.join(ios, project, `${project}.entitlements`);
+  const entitlements = existsSync(entitlementsFile) ? readFileSync(entitlementsFile, 'utf8') : '';
+  const domains =
+    /<key>com\.apple\.developer\.associated-domains<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(entitlements)?.[1] ?? '';
+  if (!withWebApp) {
+    if (domains.includes('applinks:')) throw new Error('a build without a web app address has an associated domain in its iOS entitlements');
+  } else if (!domains.includes(`<string>applinks:${webApp.host}</string>`)) {
+    throw new Error(`the iOS entitlements do not associate the domain "applinks:${webApp.host}"`);
+  }
 }
 
-async function prebuild() {
+async function prebuild(withWebApp) {
   const copy = tempDir('prebuild');
   // The project's own files (committed or not, never ignored ones), so prebuild cannot touch the tree.
   const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: root })
@@ -68,18 +100,27 @@ async function prebuild() {
     .filter((f) => f && existsSync(path.join(root, f)));
   execFileSync('sh', ['-c', `tar -cf - --null -T - | tar -xf - -C "${copy}"`], { cwd: root, input: files.join('\0') });
   symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'));
+  const buildEnv = withWebApp ? { ...env, EXPO_PUBLIC_WebAppBaseUrl: webApp.base } : env;
+  const label = withWebApp ? 'with a web app address' : 'without a web app address';
   try {
-    await run('npx', ['expo', 'prebuild', '--no-install', '--clean'], { cwd: copy, env, maxBuffer: 64 << 20 });
+    await run('npx', ['expo', 'prebuild', '--no-install', '--clean'], { cwd: copy, env: buildEnv, maxBuffer: 64 << 20 });
   } catch (error) {
-    throw new Error(`prebuild failed:\n${error.stdout}\n${error.stderr}`);
+    throw new Error(`prebuild ${label} failed:\n${error.stdout}\n${error.stderr}`);
   }
-  checkAndroid(copy);
-  checkIos(copy);
-  console.log(`phone: prebuild writes the "${scheme}" scheme for Android and iOS and SQLCipher for Android`);
+  try {
+    checkAndroid(copy, withWebApp);
+    checkIos(copy, withWebApp);
+  } catch (error) {
+    throw new Error(`prebuild ${label}: ${error.message}`);
+  }
+  console.log(
+    `phone: prebuild ${label} writes the "${scheme}" scheme for Android and iOS, SQLCipher for Android and ` +
+      (withWebApp ? `the app links of https://${webApp.host}${webApp.scanPath}` : 'no app links'),
+  );
 }
 
 try {
-  await Promise.all([exportBundle('android'), exportBundle('ios'), prebuild()]);
+  await Promise.all([exportBundle('android'), exportBundle('ios'), prebuild(true), prebuild(false)]);
 } catch (error) {
   console.error(`phone: ${error.message}`);
   process.exitCode = 1;

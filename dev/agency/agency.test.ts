@@ -319,4 +319,20 @@ describe('CORS and documents', () => {
   it('refuses a document edit without content', async () => {
     expect((await admin('PUT', '/documents/documents/x.json', { v: 1 })).status).toBe(400);
   });
+
+  it("serves sample app-link files as JSON at their well-known places, naming the app's ids", async () => {
+    const assetLinks = await get('/.well-known/assetlinks.json');
+    expect(assetLinks.headers.get('content-type')).toBe('application/json');
+    expect(await assetLinks.json()).toEqual([
+      expect.objectContaining({
+        relation: ['delegate_permission/common.handle_all_urls'],
+        target: expect.objectContaining({ namespace: 'android_app', package_name: 'example.velmora.app' }),
+      }),
+    ]);
+    const association = await get('/.well-known/apple-app-site-association');
+    expect(association.headers.get('content-type')).toBe('application/json');
+    expect(await association.json()).toEqual({
+      applinks: { details: [{ appIDs: ['TEAMID.example.velmora.app'], components: [{ '/': '/scan*' }] }] },
+    });
+  });
 });

@@ -7,4 +7,5 @@ export const bases = {
   documents: '/documents', // CovidStatsUrl, ResourcesUrl (documents editable through the admin routes)
   device: '/device', // the phone's own services that browsers lack, played for the browser stand-ins (DevEnfServiceUrl)
   push: '/push', // the push messaging service: the browser push stand-in's channel (DevPushChannelUrl)
+  wellKnown: '/.well-known', // samples of the app-link files the web app's domain (WebAppBaseUrl) publishes
 };

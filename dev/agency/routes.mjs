@@ -17,6 +17,7 @@
 // then import it below and add it to `features`. Paths sit under the server's base (./bases.mjs).
 // Every request is recorded and can be faulted through the admin routes (see server.mjs); a route
 // never logs what it receives.
+import appLinks from './routes/appLinks.mjs';
 import bench from './routes/bench.mjs';
 import dashboard from './routes/dashboard.mjs';
 import diary from './routes/diary.mjs';
@@ -25,4 +26,4 @@ import exposureNotifications, { enfService } from './routes/exposureNotification
 import otp from './routes/otp.mjs';
 import registration from './routes/registration.mjs';
 
-export const features = [bench, registration, exposureNotifications, enfService, exposure, diary, dashboard, otp];
+export const features = [bench, registration, exposureNotifications, enfService, exposure, diary, dashboard, otp, appLinks];
