@@ -3,6 +3,8 @@ import { createAction, createSelector, createSlice } from '@reduxjs/toolkit';
 import { createLogger } from '@/app/logger';
 import { is, persistSlice } from '@/store/persist';
 import type { SlicePersistence } from '@/store/persist';
+import { emptyTable, hasKey } from '@/store/table';
+import type { Table } from '@/store/table';
 
 /**
  * An announcement as the slice keeps it: `createdAt` in epoch ms (NaN when unreadable, which storage
@@ -22,10 +24,11 @@ export interface StoredAnnouncement {
 
 export interface AnnouncementState {
   announcement?: StoredAnnouncement;
-  dismissed: Record<string, true>;
+  /** Keyed by the announcement's `id`, the agency's own text. */
+  dismissed: Table<true>;
 }
 
-const initialState: AnnouncementState = { dismissed: {} };
+const initialState: AnnouncementState = { dismissed: emptyTable() };
 
 const { logError } = createLogger('announcement/reducer');
 
@@ -89,7 +92,7 @@ export const announcementPersistence = {
         id: is.optional(is.string),
       }),
     ),
-    dismissed: is.recordOf(is.oneOf(true)),
+    dismissed: is.tableOf(is.oneOf(true)),
   },
 } satisfies SlicePersistence<AnnouncementState>;
 export const _announcementReducer = announcementSlice.reducer;
@@ -100,7 +103,7 @@ const selectAnnouncementState = (state: WithAnnouncement): AnnouncementState => 
 
 /** The stored announcement while it is enabled and not dismissed. */
 export const selectAnnouncement = createSelector(selectAnnouncementState, ({ announcement, dismissed }) =>
-  announcement && announcement.enabled && !dismissed[announcement.id ?? '']
+  announcement && announcement.enabled && !hasKey(dismissed, announcement.id ?? '')
     ? announcement
     : undefined,
 );

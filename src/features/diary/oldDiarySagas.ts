@@ -11,6 +11,8 @@ import { DiaryScreen, TabScreen } from '@/navigation/routes';
 import { OnboardingScreen } from '@/features/onboarding/types';
 import { showAlert } from '@/platform/alert';
 import { t } from '@/translations';
+import { lookUp } from '@/store/table';
+import type { Table } from '@/store/table';
 
 import {
   copyDiaryFulfilled,
@@ -61,8 +63,8 @@ export function navigateToPreview({ userId, email, isOnboarding }: PreviewTarget
 }
 
 function* preview(navigate: (target: PreviewTarget) => void, action: PayloadAction<OtpFulfilledPayload>): SagaIterator {
-  const sessions: Record<string, OtpSession> = yield select(selectOTPSessions);
-  const session = sessions[action.payload.sessionId];
+  const sessions: Table<OtpSession> = yield select(selectOTPSessions);
+  const session = lookUp(sessions, action.payload.sessionId);
   if (!session || (session.type !== 'viewDiary' && session.type !== 'viewDiaryOnboarding')) return;
   const isOnboarding = session.type === 'viewDiaryOnboarding';
   yield put(previewDiaryAction());

@@ -5,6 +5,7 @@ import { createLogger } from '@/app/logger';
 import { createDiaryEntry, parseBarcode, type NewDiaryEntry } from '@/features/diary';
 import type { ParsedLink } from '@/navigation/links/parseLink';
 import { showAlert } from '@/platform/alert';
+import { lookUp } from '@/store/table';
 
 import type { LastScannedEntry } from './nfcSlice';
 
@@ -25,7 +26,7 @@ export function scanAddress(webAppBaseUrl: string = Config.WebAppBaseUrl): strin
 
 /** A web link (rather than an NFC tag): its query's `source` is exactly "url". */
 export function isLink(link: ParsedLink): boolean {
-  return link.query.source === 'url';
+  return lookUp(link.query, 'source') === 'url';
 }
 
 function refuse(link: boolean): void {

@@ -6,6 +6,8 @@ import { createLogger } from '@/app/logger';
 import { navigateNext } from '@/features/onboarding/onboardingSlice';
 import { OnboardingScreen } from '@/features/onboarding/types';
 import { navigateNow, navigationRef } from '@/navigation/navigationRef';
+import { lookUp } from '@/store/table';
+import type { Table } from '@/store/table';
 
 import { otpFulfilled, selectOTPSessions, type OtpFulfilledPayload, type OtpSession } from './otpSlice';
 
@@ -16,8 +18,8 @@ export function* onOtpFulfilled(): SagaIterator {
   for (;;) {
     const action: PayloadAction<OtpFulfilledPayload> = yield take(otpFulfilled.type);
     const { sessionId } = action.payload;
-    const sessions: Record<string, OtpSession> = yield select(selectOTPSessions);
-    const session = sessions[sessionId];
+    const sessions: Table<OtpSession> = yield select(selectOTPSessions);
+    const session = lookUp(sessions, sessionId);
     if (!session) {
       log.logWarning(`session not found ${sessionId}`);
       continue;

@@ -2,6 +2,8 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
+import { emptyTable, lookUp } from '@/store/table';
+import type { Table } from '@/store/table';
 import type { RootState } from '@/store/types';
 
 export type OtpSessionType = 'onboardingNew' | 'viewDiaryOnboarding' | 'viewDiary';
@@ -21,7 +23,8 @@ export interface OtpSession {
 }
 
 export interface OtpState {
-  byId: Record<string, OtpSession>;
+  /** Keyed by session id, which screens take from their route (in the browser, the page address). */
+  byId: Table<OtpSession>;
 }
 
 export interface CreateOtpSessionPayload {
@@ -46,7 +49,7 @@ export interface OtpFulfilledPayload {
   accessToken?: string;
 }
 
-const initialState: OtpState = { byId: {} };
+const initialState: OtpState = { byId: emptyTable() };
 
 const otpSlice = createSlice({
   name: 'otp',
@@ -57,7 +60,7 @@ const otpSlice = createSlice({
       state.byId[id] = { ...fields, fulfilled: false };
     },
     updateSession(state, action: PayloadAction<UpdateSessionPayload>) {
-      const session = state.byId[action.payload.id];
+      const session = lookUp(state.byId, action.payload.id);
       if (!session) return;
       const { email, verificationId, userId } = action.payload;
       if (email !== undefined) session.email = email;
@@ -65,7 +68,7 @@ const otpSlice = createSlice({
       if (userId !== undefined) session.userId = userId;
     },
     otpFulfilled(state, action: PayloadAction<OtpFulfilledPayload>) {
-      const session = state.byId[action.payload.sessionId];
+      const session = lookUp(state.byId, action.payload.sessionId);
       if (!session) return;
       session.fulfilled = true;
       if (action.payload.accessToken !== undefined) session.accessToken = action.payload.accessToken;
@@ -77,10 +80,10 @@ export const { createOTPSession, updateSession, otpFulfilled } = otpSlice.action
 // Kept in memory only: sessions and their tokens end with the app.
 export const otpReducer = otpSlice.reducer;
 
-export const selectOTPSessions = (state: RootState): Record<string, OtpSession> => state.otp.byId;
+export const selectOTPSessions = (state: RootState): Table<OtpSession> => state.otp.byId;
 
 /** The session of this id, or undefined. */
 export function useOtpSession(sessionId: string | undefined): OtpSession | undefined {
   const sessions = useSelector(selectOTPSessions);
-  return useMemo(() => (sessionId === undefined ? undefined : sessions[sessionId]), [sessions, sessionId]);
+  return useMemo(() => (sessionId === undefined ? undefined : lookUp(sessions, sessionId)), [sessions, sessionId]);
 }

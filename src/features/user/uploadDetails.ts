@@ -6,6 +6,8 @@ import { call, cancel, delay, fork, select, take } from 'redux-saga/effects';
 import { Config } from '@/app/config';
 import { createLogger } from '@/app/logger';
 import { otpFulfilled, selectOTPSessions, type OtpFulfilledPayload, type OtpSession } from '@/features/otp/otpSlice';
+import { lookUp } from '@/store/table';
+import type { Table } from '@/store/table';
 
 import type { UserAccount } from './types';
 import { selectUser } from './userSlice';
@@ -40,8 +42,8 @@ export function uploadBody(user: UserAccount): UploadDetailsBody {
 }
 
 function* upload(action: PayloadAction<OtpFulfilledPayload>): SagaIterator {
-  const sessions: Record<string, OtpSession> = yield select(selectOTPSessions);
-  const session = sessions[action.payload.sessionId];
+  const sessions: Table<OtpSession> = yield select(selectOTPSessions);
+  const session = lookUp(sessions, action.payload.sessionId);
   if (!session) {
     log.logInfo('no valid otp session found, skipping..');
     return;
@@ -83,8 +85,8 @@ export function* uploadDetails(): SagaIterator {
   let running: Task | undefined;
   for (;;) {
     const action: PayloadAction<OtpFulfilledPayload> = yield take(otpFulfilled.type);
-    const sessions: Record<string, OtpSession> = yield select(selectOTPSessions);
-    if (sessions[action.payload.sessionId]?.type !== 'onboardingNew') {
+    const sessions: Table<OtpSession> = yield select(selectOTPSessions);
+    if (lookUp(sessions, action.payload.sessionId)?.type !== 'onboardingNew') {
       yield fork(upload, action);
       continue;
     }

@@ -1,13 +1,16 @@
 import { createAsyncThunk, createSelector, createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
 
+import { emptyTable, hasKey, lookUp } from '@/store/table';
+import type { Table } from '@/store/table';
 import type { RootState } from '@/store/types';
 
 import type { SetAliasPayload, UpdateDetailsPayload, UserAccount, UsersService } from './types';
 import { usersRepositoryService } from './usersService';
 
 export interface UserState {
-  byId: Record<string, UserAccount>;
+  /** Keyed by user id, which for legacy users comes from the old app's records. */
+  byId: Table<UserAccount>;
   /** Ids in the order in which their records were first added. */
   ids: string[];
   anonymousUserId?: string;
@@ -16,14 +19,14 @@ export interface UserState {
 }
 
 const initialState: UserState = {
-  byId: {},
+  byId: emptyTable(),
   ids: [],
   setAlias: { pending: false },
   setVHX: { pending: false, fulfilled: false },
 };
 
 function put(state: UserState, user: UserAccount) {
-  if (!(user.id in state.byId)) state.ids.push(user.id);
+  if (!hasKey(state.byId, user.id)) state.ids.push(user.id);
   state.byId[user.id] = user;
 }
 
@@ -61,7 +64,7 @@ const userSlice = createSlice({
     },
     setAliasFulfilled(state, action: PayloadAction<SetAliasPayload>) {
       state.setAlias.pending = false;
-      const user = state.byId[action.payload.userId];
+      const user = lookUp(state.byId, action.payload.userId);
       if (user) user.alias = action.payload.alias;
     },
     setAliasRejected: {
@@ -76,7 +79,7 @@ const userSlice = createSlice({
     setVHXFulfilled(state, action: PayloadAction<string>) {
       state.setVHX.pending = false;
       state.setVHX.fulfilled = true;
-      const user = state.anonymousUserId ? state.byId[state.anonymousUserId] : undefined;
+      const user = state.anonymousUserId ? lookUp(state.byId, state.anonymousUserId) : undefined;
       if (user) user.vhx = action.payload;
     },
     setVHXRejected(state, action: PayloadAction<unknown>) {
@@ -85,7 +88,7 @@ const userSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder.addCase(updateDetails.fulfilled, (state, action) => {
-      const user = state.anonymousUserId ? state.byId[state.anonymousUserId] : undefined;
+      const user = state.anonymousUserId ? lookUp(state.byId, state.anonymousUserId) : undefined;
       if (!user) return;
       user.firstName = action.payload.firstName;
       user.lastName = action.payload.lastName;
@@ -113,10 +116,10 @@ const selectUserState = (state: RootState): UserState => state.user;
 export const selectUserId = (state: RootState): string | undefined => state.user.anonymousUserId;
 export const selectUser = (state: RootState): UserAccount | undefined => {
   const id = state.user.anonymousUserId;
-  return id ? state.user.byId[id] : undefined;
+  return id ? lookUp(state.user.byId, id) : undefined;
 };
 export const selectLegacyUsers = createSelector(selectUserState, (user) =>
-  user.ids.map((id) => user.byId[id]).filter((u): u is UserAccount => !!u && u.isAnonymous !== true),
+  user.ids.map((id) => lookUp(user.byId, id)).filter((u): u is UserAccount => !!u && u.isAnonymous !== true),
 );
 export const selectSetAliasPending = (state: RootState): boolean => state.user.setAlias.pending;
 export const selectSetAliasError = (state: RootState): unknown => state.user.setAlias.error;

@@ -1,3 +1,6 @@
+import { emptyTable } from '@/store/table';
+import type { Table } from '@/store/table';
+
 /** A link address split into its parts. */
 export interface ParsedLink {
   /** The address as it came in. */
@@ -7,8 +10,8 @@ export interface ParsedLink {
   /** Lower case, with ":" and the port when one is written; empty when the address has none. */
   host: string;
   path: string;
-  /** The query as names and values; the last value wins for a repeated name. */
-  query: Record<string, string>;
+  /** The query as names and values (read with `lookUp`); the last value wins for a repeated name. */
+  query: Table<string>;
   /** The fragment with its leading "#"; empty when there is none. */
   hash: string;
 }
@@ -26,8 +29,8 @@ function decode(text: string): string {
   }
 }
 
-function parseQuery(query: string): Record<string, string> {
-  const result: Record<string, string> = {};
+function parseQuery(query: string): Table<string> {
+  const result = emptyTable<string>();
   for (const pair of query.split('&')) {
     if (pair === '') continue;
     const separator = pair.indexOf('=');

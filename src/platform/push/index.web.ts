@@ -1,4 +1,5 @@
 import { Config } from '@/app/config';
+import { tableFrom } from '@/store/table';
 
 import { checkNotifications, requestNotifications } from '../permissions';
 
@@ -28,7 +29,7 @@ function readMessage(value: unknown): RemoteMessage | undefined {
   if (data === undefined) return {};
   if (data === null || typeof data !== 'object') return undefined;
   const texts = Object.entries(data).filter((entry): entry is [string, string] => typeof entry[1] === 'string');
-  return { data: Object.fromEntries(texts) };
+  return { data: tableFrom(texts) };
 }
 
 function deliver(text: string): void {

@@ -1,6 +1,8 @@
 import type { NotificationPermissionsStatus } from 'expo-notifications';
 import { IosAuthorizationStatus, PermissionStatus } from 'expo-notifications';
 
+import { emptyTable } from '@/store/table';
+
 import { AuthorizationStatus } from './types';
 import type { RemoteMessage } from './types';
 
@@ -32,7 +34,8 @@ export function toRemoteMessage(
   title?: string | null,
   body?: string | null,
 ): RemoteMessage {
-  const textData: Record<string, string> = {};
+  // The names come from the sender: a table takes "__proto__" as a name like any other.
+  const textData = emptyTable<string>();
   if (data && typeof data === 'object') {
     for (const [key, value] of Object.entries(data as Record<string, unknown>)) {
       if (typeof value === 'string') textData[key] = value;
