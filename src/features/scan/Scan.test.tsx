@@ -16,6 +16,7 @@ import { renderStack, stackRoutes, testNavigation } from '@test/diaryScreens';
 import { endProcess, launch, settle, type Launched } from '@test/store/launch';
 
 import { Scan } from './Scan';
+import { VisitRecordedScreen } from './VisitRecordedScreen';
 
 jest.mock('@/db/repositories/databases', () =>
   jest.requireActual<typeof import('@test/builders/openers')>('@test/builders/openers').instrumentedDatabases(),
@@ -75,6 +76,24 @@ describe('reading codes', () => {
     jest.useFakeTimers({ now: Date.now() + 3000 });
     await read(cafe);
     await waitFor(() => expect(Object.keys(selectById(app.store.getState()))).toHaveLength(2));
+  });
+
+  it('records a poster whose location number is "constructor" and shows its visit recorded', async () => {
+    app.store.dispatch(setHasSeenScanTutorial());
+    app.store.dispatch(setCameraPermision('granted'));
+    renderStack(
+      app.store,
+      { [TabScreen.RecordVisit]: Scan, [ScanScreen.Recorded]: VisitRecordedScreen },
+      { name: TabScreen.RecordVisit },
+    );
+    await waitFor(() => expect(testNavigation.isReady()).toBe(true));
+    await settle();
+    await read(posterCode({ gln: 'constructor', opn: 'toString', adr: '__proto__' }));
+    expect(await screen.findByTestId('visit-recorded-name')).toHaveTextContent('toString');
+    const [visit] = Object.values(selectById(app.store.getState()));
+    expect(visit).toMatchObject({ globalLocationNumber: 'constructor', address: '__proto__' });
+    expect(app.store.getState().diary.byLocationId.constructor).toEqual([visit!.id]);
+    expect(fakeHaptics.given).toEqual(['success']);
   });
 
   it('takes a read only more than 2.5 s after the last; a refusal holds reads for 10 s unless OK is pressed', async () => {

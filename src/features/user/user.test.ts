@@ -3,6 +3,7 @@ import { fakeUsers } from '@test/fakes/usersService';
 import { endProcess, launch, settle, storeSlice } from '@test/store/launch';
 
 import { setUsersCopied } from '@/features/migration';
+import { lookUp } from '@/store/table';
 
 import type { UserAccount } from './types';
 import {
@@ -41,6 +42,19 @@ describe('user slice', () => {
     ]);
     expect(selectUser(asRoot(state))).toEqual(anonymous);
     expect(reduce(setLegacyUsers([])).byId).toEqual({});
+  });
+
+  it('lists legacy users whose ids are named like built-in members, each once', () => {
+    const names = ['constructor', '__proto__', 'toString', 'hasOwnProperty'];
+    const state = reduce(
+      setLegacyUsers(names.map((id) => ({ id }))),
+      setLegacyUsers(names.map((id) => ({ id, vhx: `V-${id}` }))),
+      setAliasFulfilled({ userId: 'constructor', alias: 'me' }),
+    );
+    expect(selectLegacyUsers(asRoot(state)).map((u) => [u.id, u.vhx])).toEqual(
+      names.map((id) => [id, `V-${id}`]),
+    );
+    expect(lookUp(state.byId, 'constructor')?.alias).toBe('me');
   });
 
   it('an alias for an unknown id only ends the request; a known one is written', () => {
