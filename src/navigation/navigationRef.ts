@@ -12,7 +12,7 @@ export interface NavigationTarget {
 
 type Navigable = {
   isReady(): boolean;
-  navigate(name: string, params?: RouteParams): void;
+  navigate(name: string, params?: RouteParams, options?: { pop?: boolean }): void;
 };
 
 /** The one reference to the app's navigation container. Nothing happens through it while no container is attached. */
@@ -21,6 +21,10 @@ export const navigationRef = createNavigationContainerRef();
 // The route names of this app are plain strings known only at run time, so the typed
 // signature of the container reference is widened once here.
 const container = navigationRef as unknown as Navigable;
+
+// Code outside screens means "show this screen": a route already on the stack is returned to, so that
+// no second copy of it is stacked (a plain navigate pushes one).
+const returnTo = { pop: true } as const;
 
 let waitForNavigation: NavigationTarget | null = null;
 
@@ -32,20 +36,24 @@ export function getWaitForNavigation(): NavigationTarget | null {
   return waitForNavigation;
 }
 
-/** Navigates through the container reference at once; does nothing while no container is ready. */
+/**
+ * Navigates through the container reference at once, back to the route when it is on the stack already;
+ * does nothing while no container is ready.
+ */
 export function navigateNow(name: string, params?: RouteParams): void {
   if (container.isReady()) {
-    container.navigate(name, params);
+    container.navigate(name, params, returnTo);
   }
 }
 
 /**
- * Navigates at once when the container is ready; otherwise keeps the target as the one pending
- * navigation (a later call replaces it), which the container performs when it becomes ready.
+ * Navigates at once when the container is ready (back to the route when it is on the stack already);
+ * otherwise keeps the target as the one pending navigation (a later call replaces it), which the
+ * container performs when it becomes ready.
  */
 export function navigate(name: string, params?: RouteParams): void {
   if (container.isReady()) {
-    container.navigate(name, params);
+    container.navigate(name, params, returnTo);
     return;
   }
   setWaitForNavigation({ name, params });
@@ -61,7 +69,7 @@ export function onNavigationReadyOrStateChange(setCurrentRouteName: (name: strin
   if (pending?.name) {
     setWaitForNavigation(null);
     setCurrentRouteName(pending.name);
-    container.navigate(pending.name, pending.params);
+    container.navigate(pending.name, pending.params, returnTo);
     return;
   }
   const focused = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;

@@ -1,14 +1,17 @@
+import { act, screen } from '@testing-library/react-native';
 import { all, call } from 'redux-saga/effects';
 
 import { createOTPSession, otpFulfilled, otpReducer } from '@/features/otp/otpSlice';
 import { setAliasFulfilled, setAliasRejected, setLegacyUsers, userReducer, setAnonymousUser } from '@/features/user/userSlice';
-import { navigationRef } from '@/navigation/navigationRef';
+import { OnboardingScreen } from '@/features/onboarding/types';
+import { DiaryScreen, MainStackScreen, OTPScreen, TabScreen } from '@/navigation/routes';
 import { init } from '@/translations';
 import { fakeAlert } from '@test/fakes/alert';
+import { renderShell, stackRouteNames, type ShellStart } from '@test/navigation';
 import { sagaStore, stopSagaStores } from '@test/store/sagaStore';
 
 import { _diaryReducer, copyDiary as copyDiaryAction } from './diarySlice';
-import { copyDiary, handleError, watchPreviewDiary, type PreviewTarget } from './oldDiarySagas';
+import { copyDiary, handleError, navigateToPreview, watchPreviewDiary, type PreviewTarget } from './oldDiarySagas';
 
 beforeAll(() => init());
 beforeEach(() => fakeAlert.reset());
@@ -28,13 +31,22 @@ function previewStore() {
   return { ...run, navigate };
 }
 
+const codeScreens = [OTPScreen.EnterEmail, OTPScreen.VerifyEmail];
+const fromMyData: ShellStart = { tab: TabScreen.MyData, above: codeScreens };
+const myData = [MainStackScreen.Navigator, TabScreen.Navigator, TabScreen.MyData];
+const fromOnboarding: ShellStart = {
+  onboarding: [OnboardingScreen.ExistingUser, OnboardingScreen.MultipleDiaries, ...codeScreens],
+};
+const severalDiaries = [OnboardingScreen.Navigator, OnboardingScreen.ExistingUser, OnboardingScreen.MultipleDiaries];
+
 describe('the old-diary preview', () => {
   it.each([
-    ['a proved account that is not a legacy user', 'viewDiary', 'other', "We couldn't find this diary", 'There are no diary entries linked to this email address', 'TabScreen/MyData'],
-    ['a proof without an account id', 'viewDiaryOnboarding', undefined, 'Error', 'Something went wrong. Please try again.', 'Onboarding/MultipleDiaries'],
-  ] as const)('%s ends in one alert whose OK returns to where the proof began', (_what, type, userId, title, message, back) => {
-    const goTo = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+    ['a proved account that is not a legacy user', 'viewDiary', 'other', "We couldn't find this diary", 'There are no diary entries linked to this email address', fromMyData, myData],
+    ['a proof without an account id', 'viewDiaryOnboarding', undefined, 'Error', 'Something went wrong. Please try again.', fromOnboarding, severalDiaries],
+  ] as const)('%s ends in one alert whose OK returns to where the proof began', async (_what, type, userId, title, message, start, back) => {
     const { store, navigate } = previewStore();
+    renderShell(store, start);
+    await screen.findByText(OTPScreen.VerifyEmail);
     store.dispatch(createOTPSession({ id: 's', type, mfaErrorHandling: 'ignore', email: 'old@b.example' }));
     if (userId) store.dispatch({ type: 'otp/updateSession', payload: { id: 's', userId } });
     store.dispatch(otpFulfilled({ sessionId: 's' }));
@@ -42,8 +54,8 @@ describe('the old-diary preview', () => {
     expect(navigate).not.toHaveBeenCalled();
     expect(fakeAlert.shown).toHaveLength(1);
     expect(fakeAlert.last()).toMatchObject({ title, message, options: { cancelable: false } });
-    fakeAlert.press('OK');
-    expect(goTo).toHaveBeenCalledWith(back);
+    act(() => fakeAlert.press('OK'));
+    expect(stackRouteNames()).toEqual(back);
   });
 
   it('a legacy account opens its preview; a contact-details proof does nothing', () => {
@@ -58,6 +70,28 @@ describe('the old-diary preview', () => {
     expect(navigate).toHaveBeenCalledWith({ userId: 'legacy-1', email: 'old@b.example', isOnboarding: true });
     expect(seen('diary/previewDiaryFulfilled')).toHaveLength(1);
     expect(fakeAlert.shown).toHaveLength(0);
+  });
+});
+
+describe('the way to the preview', () => {
+  const target = { userId: 'legacy-1', email: 'old@b.example' };
+  const preview = [DiaryScreen.ViewDiary];
+
+  it.each([
+    ['from My data', fromMyData, false, [...myData, ...preview]],
+    ['in onboarding', fromOnboarding, true, [...severalDiaries, ...preview]],
+    [
+      'in onboarding, from "Copy another diary"',
+      { onboarding: [OnboardingScreen.ExistingUser, OnboardingScreen.MultipleDiaries, DiaryScreen.CopiedDiary, ...codeScreens] },
+      true,
+      [...severalDiaries, ...preview],
+    ],
+  ] as const)('%s returns to where the proof began and opens the preview over it', async (_what, start, isOnboarding, expected) => {
+    const { store } = sagaStore(reducers, function* idle() {});
+    renderShell(store, start);
+    await screen.findByText(OTPScreen.VerifyEmail);
+    act(() => navigateToPreview({ ...target, isOnboarding }));
+    expect(stackRouteNames()).toEqual(expected);
   });
 });
 

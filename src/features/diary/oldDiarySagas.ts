@@ -6,7 +6,7 @@ import { createLogger } from '@/app/logger';
 import { otpFulfilled, selectOTPSessions, type OtpFulfilledPayload, type OtpSession } from '@/features/otp/otpSlice';
 import { selectLegacyUsers, selectUserId, setAlias, setAliasFulfilled, setAliasRejected } from '@/features/user/userSlice';
 import type { UserAccount } from '@/features/user/types';
-import { navigationRef } from '@/navigation/navigationRef';
+import { navigateNow, navigationRef } from '@/navigation/navigationRef';
 import { DiaryScreen, TabScreen } from '@/navigation/routes';
 import { OnboardingScreen } from '@/features/onboarding/types';
 import { showAlert } from '@/platform/alert';
@@ -46,20 +46,20 @@ export function previewErrorAlert(code: string | undefined): { title: string; me
     : { title: en('errors:error'), message: en('errors:generic') };
 }
 
-type Navigable = { isReady(): boolean; navigate(name: string, params?: object): void };
-const container = navigationRef as unknown as Navigable;
-
 export interface PreviewTarget {
   userId: string;
   email: string;
   isOnboarding: boolean;
 }
 
-/** Back to where the proof began, then the preview on top, which drops the e-mail screens. */
+/**
+ * Back to where the proof began, which drops the e-mail screens (and a confirmation before them), then
+ * the preview on top.
+ */
 export function navigateToPreview({ userId, email, isOnboarding }: PreviewTarget): void {
-  if (!container.isReady()) throw new Error('Navigation ref cannot be null');
-  container.navigate(isOnboarding ? OnboardingScreen.MultipleDiaries : TabScreen.MyData);
-  container.navigate(DiaryScreen.ViewDiary, { userId, email, isOnboarding });
+  if (!navigationRef.isReady()) throw new Error('Navigation ref cannot be null');
+  navigateNow(isOnboarding ? OnboardingScreen.MultipleDiaries : TabScreen.MyData);
+  navigateNow(DiaryScreen.ViewDiary, { userId, email, isOnboarding });
 }
 
 function* preview(navigate: (target: PreviewTarget) => void, action: PayloadAction<OtpFulfilledPayload>): SagaIterator {
@@ -101,7 +101,7 @@ export function* handleError(): SagaIterator {
     const state: ReturnType<typeof selectPreviewDiary> = yield select(selectPreviewDiary);
     const { title, message } = previewErrorAlert(state.error?.code);
     const back = state.isOnboarding ? OnboardingScreen.MultipleDiaries : TabScreen.MyData;
-    yield call(showAlert, title, message, [{ text: 'OK', onPress: () => container.navigate(back) }], {
+    yield call(showAlert, title, message, [{ text: 'OK', onPress: () => navigateNow(back) }], {
       cancelable: false,
     });
   }

@@ -1,12 +1,19 @@
+import { act, screen } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { otpClient, initiateOTP } from '@/features/otp/api';
 import { userReducer, setAnonymousUser } from '@/features/user/userSlice';
 import { detailsClient, uploadDetails, UPLOAD_RETRY_PAUSE_MS } from '@/features/user/uploadDetails';
+import { onboardingReducer } from '@/features/onboarding/onboardingSlice';
+import { OnboardingScreen } from '@/features/onboarding/types';
+import { navigationRef } from '@/navigation/navigationRef';
+import { OTPScreen } from '@/navigation/routes';
 import { fakeHttp } from '@test/fakes/httpAdapter';
+import { renderShell, stackRouteNames } from '@test/navigation';
 import { sagaStore, stopSagaStores } from '@test/store/sagaStore';
 
 import { confirmFailure } from './confirmFailure';
+import { onOtpFulfilled } from './otpSaga';
 import { createOTPSession, otpFulfilled, otpReducer, updateSession, type OtpState } from './otpSlice';
 
 afterEach(() => {
@@ -129,5 +136,24 @@ describe('the contact-details upload', () => {
     expect(times[1]! - times[0]!).toBeGreaterThanOrEqual(UPLOAD_RETRY_PAUSE_MS);
     expect(times[2]! - times[1]!).toBeGreaterThanOrEqual(UPLOAD_RETRY_PAUSE_MS);
     expect(times[2]! - times[0]!).toBeLessThan(UPLOAD_RETRY_PAUSE_MS * 2 + 100);
+  });
+});
+
+describe('onboarding after a proved contact-details address', () => {
+  it('returns to the details screen and opens Thanks over it; Back never reopens the code screen', async () => {
+    const { store } = sagaStore({ otp: otpReducer, onboarding: onboardingReducer }, onOtpFulfilled);
+    const before = [OnboardingScreen.ValueStatements, OnboardingScreen.PrivacyStatement, OnboardingScreen.ContactDetails];
+    renderShell(store, { onboarding: [...before, OTPScreen.VerifyEmail] });
+    await screen.findByText(OTPScreen.VerifyEmail);
+    store.dispatch(createOTPSession({ id: 'proof', type: 'onboardingNew', mfaErrorHandling: 'prompt' }));
+
+    act(() => {
+      store.dispatch(otpFulfilled({ sessionId: 'proof', accessToken: 'token-1' }));
+    });
+    expect(stackRouteNames()).toEqual([OnboardingScreen.Navigator, ...before, OnboardingScreen.Thanks]);
+    expect(store.getState().onboarding.screenCompleted[OnboardingScreen.ContactDetails]).toBe(true);
+
+    act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe(OnboardingScreen.ContactDetails);
   });
 });
