@@ -10,6 +10,8 @@ import { Provider } from 'react-redux';
 import { DiaryScreen, LocationScreen, ScanScreen, TabScreen } from '@/navigation/routes';
 import type { AppStore } from '@/store';
 
+import { stackRouteNames } from './navigation';
+
 const Stack = createNativeStackNavigator();
 
 export function StandIn({ route }: NativeStackScreenProps<ParamListBase>) {
@@ -69,5 +71,5 @@ export function renderStack(
 
 /** The route names of the stack, bottom first. */
 export function stackRoutes(): string[] {
-  return (testNavigation.getRootState()?.routes ?? []).map((route) => route.name);
+  return stackRouteNames(testNavigation.getRootState());
 }

@@ -20,10 +20,8 @@ export function DiaryShared({ navigation }: NativeStackScreenProps<ParamListBase
       heading={t('screens:diaryShared:title')}
       description={t('screens:diaryShared:description')}
       buttonText={t('screens:diaryShared:done')}
-      onButtonPress={() => {
-        navigation.popToTop();
-        navigation.navigate(TabScreen.Navigator, { screen: TabScreen.MyData });
-      }}
+      // One move back to the tabs, there on My data: the share screens under this one all go.
+      onButtonPress={() => navigation.popTo(TabScreen.Navigator, { screen: TabScreen.MyData })}
       snapButtonsToBottom
     />
   );

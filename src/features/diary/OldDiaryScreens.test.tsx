@@ -6,13 +6,14 @@ import { deviceReducer } from '@/features/device/deviceSlice';
 import { userReducer } from '@/features/user/userSlice';
 import { otpReducer } from '@/features/otp/otpSlice';
 import { onboardingReducer } from '@/features/onboarding/onboardingSlice';
-import { DiaryScreen } from '@/navigation/routes';
+import { DiaryScreen, MainStackScreen, TabScreen } from '@/navigation/routes';
 import type { AppStore } from '@/store';
 import { init } from '@/translations';
 import { buildCheckInItem } from '@test/builders/checkInItem';
 import { freshDatabases, openers } from '@test/builders/openers';
 import { renderStack } from '@test/diaryScreens';
 import { fakeAlert } from '@test/fakes/alert';
+import { renderShell, stackRouteNames } from '@test/navigation';
 import { sagaStore, stopSagaStores } from '@test/store/sagaStore';
 
 import { _diaryReducer, copyDiaryRejected } from './diarySlice';
@@ -75,4 +76,18 @@ it('shows an old diary of 30 visits 12 at first, then 24 and 30 at each end of t
     store.dispatch(copyDiaryRejected({ message: 'An unknown error occured. Please try again.' }));
   });
   expect(fakeAlert.last()?.title).toBe('An unknown error occured. Please try again.');
+});
+
+it('Finish on a diary copied from My data returns to the tabs, leaving no copied-diary screen under them', async () => {
+  const { store } = sagaStore(
+    { diary: _diaryReducer, otp: otpReducer, onboarding: onboardingReducer, device: deviceReducer },
+    function* idle() {},
+  );
+  renderShell(
+    store,
+    { tab: TabScreen.MyData, above: [{ name: DiaryScreen.CopiedDiary, params: { email: 'old@b.example', isOnboarding: false } }] },
+    { [DiaryScreen.CopiedDiary]: CopiedDiary },
+  );
+  fireEvent.press(await screen.findByRole('button', { name: 'Finish' }));
+  expect(stackRouteNames()).toEqual([MainStackScreen.Navigator, TabScreen.Navigator, TabScreen.MyData]);
 });

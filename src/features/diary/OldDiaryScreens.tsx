@@ -98,7 +98,8 @@ export function CopiedDiary({ navigation, route }: Props) {
 
   const finish = () => {
     if (isOnboarding) dispatch(setFinishedCopyDiary());
-    else navigation.navigate(TabScreen.Navigator);
+    // Back to the tabs under the flow: a navigate would stack a second tab navigator.
+    else navigation.popTo(TabScreen.Navigator);
   };
   const copyAnother = () => {
     const sessionId = nanoid();

@@ -1,13 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AuthenticatedENFClient, UnauthenticatedENFClient } from '@/features/verification/api';
 import { registerDeviceFulfilled } from '@/features/verification/verificationSlice';
-import { ENFScreen, TabScreen } from '@/navigation/routes';
+import { ENFScreen, MainStackScreen, TabScreen } from '@/navigation/routes';
 import { _resetStore, createStore } from '@/store';
-import { renderStack, stackRoutes, testNavigation } from '@test/diaryScreens';
+import { renderStack } from '@test/diaryScreens';
 import { fakeAnalytics } from '@test/fakes/analytics';
 import { fakeEnfService } from '@test/fakes/enfService';
 import { createEnfServer, tokenExpiringIn, type Answer } from '@test/fakes/enfServer';
+import { renderShell, stackRouteNames } from '@test/navigation';
 
 import { ENFShare } from './ENFShare';
 import { ENFShareSuccess } from './ENFShareSuccess';
@@ -23,18 +24,6 @@ describe('the key upload screen', () => {
     server.close();
     _resetStore();
   });
-
-  function open() {
-    const store = createStore({ persistTimeout: 0 });
-    store.dispatch(registerDeviceFulfilled({ token: tokenExpiringIn(600000), refreshToken: 'refresh-1' }));
-    renderStack(
-      store,
-      { [ENFScreen.Share]: ENFShare, [ENFScreen.ShareSuccess]: ENFShareSuccess },
-      { name: 'Start' },
-      [TabScreen.Navigator],
-    );
-    act(() => testNavigation.navigate(ENFScreen.Share));
-  }
 
   async function submit(code: string) {
     fireEvent.changeText(screen.getByTestId('enfShare:code'), code);
@@ -93,15 +82,21 @@ describe('the key upload screen', () => {
     expect(screen.getByTestId('enfShare:code')).toHaveProp('value', '123456');
   });
 
-  it('replaces itself by the success screen, whose Finish opens the My data tab', async () => {
+  it('replaces itself by the success screen, whose Finish returns to the My data tab with nothing over it', async () => {
     server.answer('POST /exposures/verify', { status: 200, data: { token: 'upload-1' } });
     server.answer('POST /exposures', { status: 204 });
-    open();
-    await waitFor(() => expect(stackRoutes()).toEqual(['Start', ENFScreen.Share]));
+    const store = createStore({ persistTimeout: 0 });
+    store.dispatch(registerDeviceFulfilled({ token: tokenExpiringIn(600000), refreshToken: 'refresh-1' }));
+    renderShell(
+      store,
+      { tab: TabScreen.MyData, above: [ENFScreen.Share] },
+      { [ENFScreen.Share]: ENFShare, [ENFScreen.ShareSuccess]: ENFShareSuccess },
+    );
+    const myData = [MainStackScreen.Navigator, TabScreen.Navigator, TabScreen.MyData];
     await submit('123456');
     expect(await screen.findByText('Thanks for helping stop the spread')).toBeOnTheScreen();
-    expect(stackRoutes()).toEqual(['Start', ENFScreen.ShareSuccess]);
+    expect(stackRouteNames()).toEqual([...myData, ENFScreen.ShareSuccess]);
     fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
-    await waitFor(() => expect(stackRoutes().at(-1)).toBe(TabScreen.Navigator));
+    expect(stackRouteNames()).toEqual(myData);
   });
 });

@@ -22,7 +22,7 @@ export function ENFShareSuccess({ navigation }: NativeStackScreenProps<ParamList
       description={t('screens:enfShareSuccess:description')}
       buttonText={t('screens:enfShareSuccess:button')}
       buttonAccessibilityHint={t('screens:enfShareSuccess:buttonAccessibilityHint')}
-      onButtonPress={() => navigation.navigate(TabScreen.Navigator, { screen: TabScreen.MyData })}
+      onButtonPress={() => navigation.popTo(TabScreen.Navigator, { screen: TabScreen.MyData })}
     />
   );
 }

@@ -70,7 +70,7 @@ describe('the location alert card', () => {
     expect(navigate).not.toHaveBeenCalled();
     ready.mockReturnValue(true);
     fireEvent.press(heading);
-    expect(navigate).toHaveBeenCalledWith('Diary/DiaryEntry', { id: 'visit-1' });
+    expect(navigate).toHaveBeenCalledWith('Diary/DiaryEntry', { id: 'visit-1' }, { pop: true });
   });
 
   it('heads without a place line, role or hint when the visit is gone, and not at all without a visit time', () => {

@@ -5,7 +5,7 @@ import { hashLocationNumber } from '@/db';
 import { checkInItemRepository, matchRepository } from '@/db/repositories';
 import { AuthenticatedENFClient, UnauthenticatedENFClient } from '@/features/verification/api';
 import { registerDeviceFulfilled } from '@/features/verification/verificationSlice';
-import { RequestCallbackScreen, TabScreen } from '@/navigation/routes';
+import { MainStackScreen, RequestCallbackScreen, TabScreen } from '@/navigation/routes';
 import { _resetStore, createStore } from '@/store';
 import { buildCheckInItem } from '@test/builders/checkInItem';
 import { buildMatch } from '@test/builders/match';
@@ -15,6 +15,7 @@ import { fakeAlert } from '@test/fakes/alert';
 import { fakeAnalytics } from '@test/fakes/analytics';
 import { createEnfServer, tokenExpiringIn, type Answer } from '@test/fakes/enfServer';
 import { fakeHttp } from '@test/fakes/httpAdapter';
+import { renderShell, stackRouteNames } from '@test/navigation';
 
 import { exposureClient } from './api';
 import { setMatch } from './exposureSlice';
@@ -121,7 +122,7 @@ describe('the call-back confirm screen', () => {
   });
   afterEach(() => server.close());
 
-  async function open(alertType: 'location' | 'enf') {
+  async function open(alertType: 'location' | 'enf', where: 'alone' | 'overHome' = 'alone') {
     const store = createStore({ persistTimeout: 0 });
     store.dispatch(registerDeviceFulfilled({ token: tokenExpiringIn(600000), refreshToken: 'refresh-1' }));
     const hash = hashLocationNumber('GLN-1');
@@ -129,12 +130,16 @@ describe('the call-back confirm screen', () => {
     const match = buildMatch({ globalLocationNumberHash: hash });
     await matchRepository.upsertMany([match]);
     store.dispatch(setMatch(match));
-    renderStack(
-      store,
-      { [RequestCallbackScreen.Confirm]: RequestCallbackConfirm },
-      { name: RequestCallbackScreen.Confirm, params: { alertType, ...details } },
-      [TabScreen.Home],
-    );
+    const confirmRoute = { name: RequestCallbackScreen.Confirm, params: { alertType, ...details } };
+    if (where === 'overHome') {
+      renderShell(
+        store,
+        { tab: TabScreen.Home, above: [{ name: RequestCallbackScreen.RequestCallback, params: { alertType } }, confirmRoute] },
+        { [RequestCallbackScreen.Confirm]: RequestCallbackConfirm },
+      );
+      return;
+    }
+    renderStack(store, { [RequestCallbackScreen.Confirm]: RequestCallbackConfirm }, confirmRoute, [TabScreen.Home]);
   }
 
   const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
@@ -187,6 +192,12 @@ describe('the call-back confirm screen', () => {
     await waitFor(() => expect(button()).toHaveProp('accessibilityState', expect.objectContaining({ busy: false })), {
       timeout: 3000,
     });
+  });
+
+  it('a sent request returns to the Home tab, leaving neither the form nor the confirm screen under it', async () => {
+    await open('location', 'overHome');
+    confirm();
+    await waitFor(() => expect(stackRouteNames()).toEqual([MainStackScreen.Navigator, TabScreen.Navigator, TabScreen.Home]));
   });
 
   it('sends the location request with the details and the match', async () => {

@@ -1,11 +1,10 @@
-import { CommonActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { addEntry } from '@/features/diary';
 import { selectHasOnboarded } from '@/features/onboarding/selectors';
 import { selectUserId } from '@/features/user';
-import { navigate, navigationRef } from '@/navigation/navigationRef';
+import { navigate } from '@/navigation/navigationRef';
 import type { ParsedLink } from '@/navigation/links/parseLink';
 import { useHandleLink } from '@/navigation/links/useHandleLink';
 import { ScanScreen } from '@/navigation/routes';
@@ -64,12 +63,11 @@ export async function handleScanLink(link: ParsedLink, store: AppStore): Promise
   showRecorded(entry.id);
 }
 
-/** Opens the visit-recorded screen, or shows an open one the new visit (which takes the pending note's rescue). */
+/**
+ * Opens the visit-recorded screen, or shows an open one the new visit (which takes the pending note's
+ * rescue): `navigate` returns to a route already on the stack.
+ */
 function showRecorded(id: string): void {
-  if (navigationRef.isReady()) {
-    navigationRef.dispatch(CommonActions.navigate({ name: ScanScreen.Recorded, params: { id }, pop: true }));
-    return;
-  }
   navigate(ScanScreen.Recorded, { id });
 }
 

@@ -5,11 +5,12 @@ import { nanoid } from 'nanoid';
 import { setPassDisabled, setPassUrl } from '@/features/device';
 import { addEntry, selectById, type DiaryEntryType } from '@/features/diary';
 import { setLastScannedEntry } from '@/features/nfc';
-import { LocationScreen, ScanScreen, TabScreen } from '@/navigation/routes';
+import { DiaryScreen, LocationScreen, MainStackScreen, ScanScreen, TabScreen } from '@/navigation/routes';
 import { freshDatabases } from '@test/builders/openers';
 import { renderStack, stackRoutes, testNavigation } from '@test/diaryScreens';
 import { fakeAnalytics } from '@test/fakes/analytics';
 import { fakeLinkOpener } from '@test/fakes/linkOpener';
+import { renderShell, stackRouteNames, type ShellStart } from '@test/navigation';
 import { endProcess, launch, settle, type Launched } from '@test/store/launch';
 
 import { entryKind } from './entryKind';
@@ -160,5 +161,30 @@ describe('the visit-recorded screen', () => {
       app.store.dispatch(setPassDisabled(true));
     });
     expect(screen.queryByText('View Pasvera')).toBeNull();
+  });
+});
+
+describe('the ways out of the visit-recorded screen', () => {
+  const tabs = [MainStackScreen.Navigator, TabScreen.Navigator];
+  const overDiary = (id: string): ShellStart => ({
+    tab: TabScreen.MyData,
+    above: [DiaryScreen.Diary, DiaryScreen.DiaryEntry, { name: ScanScreen.Recorded, params: { id } }],
+  });
+  const overScan = (id: string): ShellStart => ({ tab: TabScreen.RecordVisit, above: [{ name: ScanScreen.Recorded, params: { id } }] });
+  const okay = () => fireEvent.press(screen.getByText('Okay'));
+  const diary = () => fireEvent.press(screen.getByHintText('Double tap to view your digital diary.'));
+
+  it.each([
+    ['Okay after a scan', overScan, okay, [...tabs, TabScreen.RecordVisit]],
+    ['Okay after a tag read over the diary', overDiary, okay, [...tabs, TabScreen.RecordVisit]],
+    ['the diary card after a scan', overScan, diary, [...tabs, TabScreen.RecordVisit, DiaryScreen.Diary]],
+    ['the diary card after a tag read over the diary', overDiary, diary, [...tabs, TabScreen.MyData, DiaryScreen.Diary]],
+  ])('%s leaves no second copy of a screen', async (_what, start, press, expected) => {
+    const id = await storeVisit('nfc');
+    renderShell(app.store, start(id), { [ScanScreen.Recorded]: VisitRecordedScreen });
+    await screen.findByTestId('visit-recorded-name');
+    press();
+    await settle();
+    expect(stackRouteNames()).toEqual(expected);
   });
 });

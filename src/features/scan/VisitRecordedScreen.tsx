@@ -138,10 +138,9 @@ function VisitRecorded({
     navigation.navigate(TabScreen.RecordVisit);
   });
 
-  const onDiary = useGuardedPress(() => {
-    navigation.goBack();
-    navigation.navigate(DiaryScreen.Diary);
-  });
+  // Back to the diary when it lies under this screen (a visit added by hand, a tag read over it),
+  // otherwise the diary in this screen's place.
+  const onDiary = useGuardedPress(() => navigation.popTo(DiaryScreen.Diary));
 
   const onSavePlace = () => {
     if (!hasSeenLocationOnboarding) {
