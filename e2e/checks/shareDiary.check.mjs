@@ -1,9 +1,10 @@
 // Sharing the diary with contact tracers against the agency stand-in: from the Diary's options
 // sheet, through the explanation and the list (all days chosen), a code the stand-in has not handed
-// out is refused under the field; the handed-out code sends the visits and shows the thanks.
+// out is refused under the field; the handed-out code sends the visits and shows the thanks, whose
+// Finish, pressed at once, leaves My data with nothing of the flow under it.
 import { HOME_ZONE, openDiary, sampleVisits, writeVisits } from '../diaryVisits.mjs';
 
-export const name = 'chosen visits are shared with a consent code; a refused code shows its message';
+export const name = 'chosen visits are shared with a consent code; a refused code shows its message; Finish leaves My data alone';
 
 export const options = { context: { timezoneId: HOME_ZONE } };
 
@@ -46,6 +47,19 @@ export async function run({ page, openApp, screenshot, a11y, agency }) {
   await page.getByRole('button', { name: 'Confirm my selection and share my diary' }).first().click();
   await page.getByText('Thanks for helping stop the spread').first().waitFor({ timeout: 15000 });
   await screenshot('diary-shared');
+  // At once, while the confirm screen under the thanks still holds its leave guard.
+  await page.getByRole('button', { name: 'Finish' }).first().click();
+  await page.getByRole('tab', { name: 'My data', selected: true }).first().waitFor({ timeout: 10000 });
+  await screenshot('my-data-after-sharing');
+  // Screens under the one shown stay in the page, hidden: none of the flow (nor the diary it began
+  // from) may be left, and no second tab bar.
+  for (const text of ['Thanks for helping stop the spread', 'Confirm diary share', 'Select diary entries to share', 'Your digital diary is kept only on your phone.']) {
+    const left = await page.getByText(text, { exact: false }).count();
+    if (left !== 0) fail(`"${text}" is still in the page under My data`);
+  }
+  const tabBars = await page.locator('[role="tablist"]').count();
+  if (tabBars !== 1) fail(`${tabBars} tab bars are in the page, expected 1`);
+  await a11y('my data after sharing');
 
   const { uploads } = await agency.state('diary');
   if (uploads.length !== 1) fail(`the stand-in holds ${uploads.length} uploads, expected 1`);
@@ -53,8 +67,4 @@ export async function run({ page, openApp, screenshot, a11y, agency }) {
   if (JSON.stringify(names) !== JSON.stringify(visits.map((visit) => visit.name))) fail(`uploaded ${JSON.stringify(names)}`);
   const sent = await agency.requests({ method: 'POST', path: UPLOAD });
   if (sent.length !== 2) fail(`${sent.length} uploads were sent, expected 2 (refused, then accepted)`);
-
-  await page.getByRole('button', { name: 'Finish' }).first().click();
-  await page.getByRole('tab', { name: 'My data', selected: true }).first().waitFor({ timeout: 10000 });
-  await a11y('my data after sharing');
 }
