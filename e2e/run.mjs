@@ -28,7 +28,7 @@
 // e2e/a11y-exceptions.mjs. Page errors fail it too.
 //
 // E2E_DIST=<dir> keeps the export in <dir> and reuses it (with the same ports) on the next run.
-import { execFileSync, execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -39,6 +39,7 @@ import { chromium } from 'playwright-core';
 import { agencyClient } from '../dev/agency/client.mjs';
 import { startAgency } from '../dev/agency/server.mjs';
 import { audit } from './a11y.mjs';
+import { BASE_ARGS, findChromium } from './browser.mjs';
 import { onboardedSlices, seedSlices } from './helpers.mjs';
 import { serve } from './server.mjs';
 import { buildEnvironment } from './settings.mjs';
@@ -46,27 +47,7 @@ import { buildEnvironment } from './settings.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'e2e-output');
 const only = process.argv.slice(2);
-const BASE_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-  '--disable-gpu',
-];
 const ORIGINS_FILE = '.e2e-origins.json';
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-}
 
 function exportWeb(dist, origins) {
   console.log('e2e: exporting the web build…');

@@ -177,6 +177,29 @@ describe('the route table', () => {
   });
 });
 
+describe('the admin index', () => {
+  it('lists the admin routes at GET /__admin, and every listed read answers', async () => {
+    const answer = await admin('GET', '');
+    expect(answer.status).toBe(200);
+    const routes = (await answer.json()) as { method: string; path: string; does: string }[];
+    const places = routes.map(({ method, path: place }) => `${method} ${place}`);
+    const expected = [
+      'GET /__admin/requests',
+      'POST /__admin/faults',
+      'PUT /__admin/documents/<path>',
+      'PATCH /__admin/state/<feature>',
+      'POST /__admin/reset',
+    ];
+    for (const place of expected) expect(places).toContain(place);
+    for (const route of routes) expect(route.does).toEqual(expect.any(String));
+    const reads = routes.filter((route) => route.method === 'GET' && !route.path.includes('<'));
+    for (const { path: route } of reads) {
+      expect({ route, status: (await fetch(`${agency.url}${route}`)).status }).toEqual({ route, status: 200 });
+    }
+    expect((await admin('GET', '/nothing')).status).toBe(404);
+  });
+});
+
 describe('faults', () => {
   it('answers with the fault status n times, then normally; always until cleared', async () => {
     await admin('POST', '/faults', { path: '/bench/ping', status: 503, times: 2 });

@@ -13,6 +13,23 @@ import { fileURLToPath } from 'node:url';
 import { features as defaultFeatures } from './routes.mjs';
 
 export const ADMIN_PREFIX = '/__admin';
+// What GET /__admin answers, so that the admin routes can be found from the address printed at start.
+export const ADMIN_ROUTES = [
+  { method: 'GET', path: `${ADMIN_PREFIX}`, does: 'lists these routes' },
+  { method: 'GET', path: `${ADMIN_PREFIX}/requests`, does: 'the requests received, oldest first (?method=, ?path= with ":name" and "*")' },
+  { method: 'DELETE', path: `${ADMIN_PREFIX}/requests`, does: 'forgets the requests received' },
+  { method: 'GET', path: `${ADMIN_PREFIX}/faults`, does: 'the faults set' },
+  { method: 'POST', path: `${ADMIN_PREFIX}/faults`, does: 'sets a fault: {"path", "method"?, "times"?, and "status" (with "body"?), "delay" ms or "drop": true}' },
+  { method: 'DELETE', path: `${ADMIN_PREFIX}/faults`, does: 'clears the faults' },
+  { method: 'GET', path: `${ADMIN_PREFIX}/documents`, does: 'the paths of the published documents' },
+  { method: 'GET', path: `${ADMIN_PREFIX}/documents/<path>`, does: 'one document' },
+  { method: 'PUT', path: `${ADMIN_PREFIX}/documents/<path>`, does: 'sets a document: {"content", "maxAge"? seconds, "etag"?, "contentType"?}' },
+  { method: 'DELETE', path: `${ADMIN_PREFIX}/documents/<path>`, does: 'removes a document' },
+  { method: 'GET', path: `${ADMIN_PREFIX}/state`, does: "every feature's state" },
+  { method: 'GET', path: `${ADMIN_PREFIX}/state/<feature>`, does: "one feature's state" },
+  { method: 'PATCH', path: `${ADMIN_PREFIX}/state/<feature>`, does: "merges a JSON object into a feature's state (PUT replaces it)" },
+  { method: 'POST', path: `${ADMIN_PREFIX}/reset`, does: 'back to the start: requests, faults, documents and states' },
+];
 const MAX_BODY = 20 * 1024 * 1024;
 // Headers a check may want to read back; everything else (cookies, connection details) is dropped.
 const RECORDED_HEADERS = [
@@ -239,6 +256,7 @@ export function createAgency({ features = defaultFeatures, log = () => {} } = {}
 
   function admin(method, path, query, body) {
     const sub = path.slice(ADMIN_PREFIX.length);
+    if ((sub === '' || sub === '/') && method === 'GET') return { json: ADMIN_ROUTES };
     if (sub === '/reset' && method === 'POST') {
       reset();
       return { status: 204 };
