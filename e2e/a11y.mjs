@@ -1,11 +1,11 @@
 // The accessibility gate: axe-core, injected from its npm package, audits the page as it is; any
-// critical or serious finding not listed in a11y-exceptions.mjs fails the check.
+// critical, serious or moderate finding not listed in a11y-exceptions.mjs fails the check.
 import { createRequire } from 'node:module';
 
 import { exceptions } from './a11y-exceptions.mjs';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-const GATED = ['critical', 'serious'];
+const GATED = ['critical', 'serious', 'moderate'];
 
 /** Audits the page's current state; returns the findings that fail the gate, one readable line each. */
 export async function audit(page) {

@@ -24,7 +24,7 @@
 //   newProfile()               another fresh profile with the same options → { context, page }
 //   second                     with options.secondProfile: a second fresh profile { context, page }
 // The gate also audits each app address a page stays on for a second, and the last state of every
-// page when the check ends. Findings that are critical or serious fail the check unless listed in
+// page when the check ends. Findings that are critical, serious or moderate fail the check unless listed in
 // e2e/a11y-exceptions.mjs. Page errors fail it too.
 //
 // E2E_DIST=<dir> keeps the export in <dir> and reuses it (with the same ports) on the next run.
@@ -183,7 +183,7 @@ async function runCheck(check, file, { executablePath, origins, agency }) {
     if (pageErrors.length > 0) problems.push(`page errors:\n${pageErrors.join('\n')}`);
     if (gate.size > 0) {
       const lines = [...gate].map(([line, labels]) => `${line}\n    seen at: ${[...labels].join(', ')}`);
-      problems.push(`accessibility gate (critical or serious findings):\n${lines.join('\n')}`);
+      problems.push(`accessibility gate (critical, serious or moderate findings):\n${lines.join('\n')}`);
     }
     if (problems.length > 0) throw new Error(problems.join('\n'));
   } catch (error) {

@@ -73,6 +73,8 @@ export async function run(ctx) {
   if (sent.body?.gln !== GLN || /\s/.test(sent.body?.phone ?? ' ')) {
     throw new Error(`the call-back request carried ${JSON.stringify({ gln: sent.body?.gln, phone: sent.body?.phone })}`);
   }
+  // The confirmation returns to Home through the browser's history; a reload before it lands is aborted.
+  await page.waitForURL((url) => url.pathname === '/home', { timeout: 15000 });
   await ctx.openApp('/home');
   await visible(page, 'Details sent');
 

@@ -1,6 +1,7 @@
 // What a screen reader meets in the browser: the splash picture is hidden from it, the page title is
-// the screen's title, the screen's content is the main landmark and the tab bar the navigation one,
-// whose tabs are tabs of a tab list; no phone-only accessibility prop reaches the page.
+// the screen's title, the screen's content is the main landmark, its header the banner one (a modal's
+// header sits inside the modal's main) and the tab bar the navigation one, whose tabs are tabs of a
+// tab list; no phone-only accessibility prop reaches the page.
 export const name = 'the page has a title, landmarks and tabs, and hides what is hidden from screen readers';
 
 async function phoneProps(page) {
@@ -9,6 +10,27 @@ async function phoneProps(page) {
       .flatMap((e) => e.getAttributeNames())
       .filter((a) => /importantforaccessibility|accessibilityelementshidden/i.test(a)),
   );
+}
+
+/** The visible header titled `title` lies in the landmark `landmark`, and no banner sits inside another landmark. */
+async function expectHeader(page, title, landmark) {
+  const found = await page.evaluate((wanted) => {
+    const shown = (e) => e.offsetParent !== null;
+    const heading = [...document.querySelectorAll('[role="heading"], h1, h2')].find(
+      (e) => shown(e) && e.textContent.trim() === wanted,
+    );
+    const banners = [...document.querySelectorAll('[role="banner"]')].filter(shown);
+    return {
+      heading: heading !== undefined,
+      in: heading?.closest('[role="banner"]') ? 'banner' : heading?.closest('[role="main"]') ? 'main' : 'no landmark',
+      banners: banners.length,
+      nested: banners.some((b) => b.parentElement?.closest('[role="main"], [role="navigation"], [role="banner"]') != null),
+    };
+  }, title);
+  if (!found.heading) throw new Error(`no visible header "${title}"`);
+  if (found.in !== landmark) throw new Error(`the header "${title}" lies in ${found.in}, expected ${landmark}`);
+  if (found.banners > 1) throw new Error(`${found.banners} visible banner landmarks`);
+  if (found.nested) throw new Error('a banner landmark sits inside another landmark');
 }
 
 export const options = { secondProfile: true };
@@ -39,6 +61,13 @@ export async function run({ page, baseUrl, second, openApp, screenshot }) {
   if (landmarks.mains !== 1) throw new Error(`${landmarks.mains} visible main landmarks, expected one`);
   if (landmarks.navInMain) throw new Error('the tab bar sits inside the main landmark');
   if (landmarks.tabsInNav !== 3) throw new Error(`${landmarks.tabsInNav} tabs in the navigation landmark, expected 3`);
+  await expectHeader(page, 'Record a visit', 'banner');
+
+  // A modal's own stack draws its header inside the modal's main landmark, so it needs no banner.
+  await page.getByRole('button', { name: 'start tutorial' }).first().click();
+  await page.getByRole('heading', { name: 'How it works' }).first().waitFor({ timeout: 15000 });
+  await screenshot('landmarks-tutorial');
+  await expectHeader(page, 'How it works', 'main');
 
   for (const shown of [page, second.page]) {
     const leaked = await phoneProps(shown);
