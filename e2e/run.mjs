@@ -83,6 +83,14 @@ async function startServers() {
   };
 }
 
+/** In the page: the app shows its splash or a screen with some text. */
+function appDrawn() {
+  return (
+    document.querySelector('[data-testid="splash-screen"]') !== null ||
+    (document.getElementById('root')?.innerText ?? '').trim().length > 0
+  );
+}
+
 async function runCheck(check, file, { executablePath, origins, agency }) {
   const options = check.options ?? {};
   const gate = new Map(); // finding → the states it was seen in
@@ -98,10 +106,18 @@ async function runCheck(check, file, { executablePath, origins, agency }) {
   };
   // axe runs one audit at a time per page, so audits of a page queue behind each other.
   const queues = new WeakMap();
-  const gateAudit = (page, label) => {
+  // An address audit (`at` is the address) is of the screen shown there: it waits for the app to have
+  // drawn (a slow first load is an empty page for a moment), and is dropped when the page leaves the
+  // address while axe runs, as axe then saw a screen half gone.
+  const gateAudit = (page, label, at) => {
     const run = async () => {
       if (page.isClosed() || !page.url().startsWith(origins.app)) return;
+      if (at !== undefined) {
+        await page.waitForFunction(appDrawn, null, { timeout: 10000 }).catch(() => {});
+        if (page.isClosed() || page.url() !== at) return;
+      }
       const lines = await audit(page);
+      if (at !== undefined && (page.isClosed() || page.url() !== at)) return;
       for (const line of lines) gate.set(line, new Set([...(gate.get(line) ?? []), label]));
     };
     const next = (queues.get(page) ?? Promise.resolve()).then(run, run);
@@ -121,7 +137,7 @@ async function runCheck(check, file, { executablePath, origins, agency }) {
       const url = page.url();
       timer = setTimeout(() => {
         if (page.isClosed() || page.url() !== url) return;
-        track(gateAudit(page, new URL(url).pathname).catch(() => {}));
+        track(gateAudit(page, new URL(url).pathname, url).catch(() => {}));
       }, 1000);
     });
     page.on('close', () => clearTimeout(timer));
