@@ -50,11 +50,6 @@ function namesOf(state: AnyState | undefined): string[] {
   return routes.flatMap((route) => (route ? [route.name, ...namesOf(route.state)] : []));
 }
 
-/** The names that appear more than once in `stackRouteNames`. */
-export function repeatedRouteNames(names: readonly string[] = stackRouteNames()): string[] {
-  return [...new Set(names.filter((name, i) => names.indexOf(name) !== i))];
-}
-
 export function StandIn({ route }: NativeStackScreenProps<ParamListBase>) {
   return <Text testID="stand-in">{route.name}</Text>;
 }

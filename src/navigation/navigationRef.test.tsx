@@ -6,6 +6,8 @@ import { Text } from 'react-native';
 import { getWaitForNavigation, navigate, navigationRef, onNavigationReadyOrStateChange, setWaitForNavigation } from './navigationRef';
 import { routeNotificationTap } from './notifications/routeNotificationTap';
 
+import { stackRouteNames } from '@test/navigation';
+
 const Stack = createNativeStackNavigator();
 
 function named(label: string) {
@@ -63,6 +65,16 @@ describe('navigate', () => {
 
     expect(await screen.findByText('home screen')).toBeOnTheScreen();
     expect(getWaitForNavigation()).toBeNull();
+  });
+
+  it('returns to a route already on the stack instead of stacking a second copy', async () => {
+    renderApp([]);
+    await screen.findByText('first screen');
+    act(() => navigate('TabScreen/Home'));
+    act(() => navigate('ENF/Settings', { retryPassed: true }));
+    act(() => navigate('TabScreen/Home'));
+
+    expect(stackRouteNames()).toEqual(['First/Screen', 'TabScreen/Home']);
   });
 
   it('a pending target whose route does not exist is tried once and dropped', async () => {
