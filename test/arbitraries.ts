@@ -19,3 +19,39 @@ export const anyBuildSettings: fc.Arbitrary<BuildSettings> = fc.record(
   >,
   { requiredKeys: [] },
 );
+
+/** A value a document's field might hold: every JSON kind, huge figures and texts, and picture addresses on and off the list. */
+export const documentValue: fc.Arbitrary<unknown> = fc.oneof(
+  fc.string(),
+  fc.integer(),
+  fc.double(),
+  fc.boolean(),
+  fc.constant(null),
+  fc.constantFrom(
+    '',
+    '99999',
+    'https://pictures.corvantis.example/a.png',
+    'https://tracker.example/p.png',
+    'https://pictures.corvantis.example@tracker.example/p.png',
+    'javascript:alert(1)',
+    '__proto__',
+    'constructor',
+  ),
+  fc.integer({ min: 1, max: 3 }).map((thousands) => '9'.repeat(thousands * 10_000)),
+  fc.integer({ min: 1, max: 3 }).map((thousands) => 'x '.repeat(thousands * 5_000)),
+  fc.dictionary(fc.string({ maxLength: 6 }), fc.oneof(fc.string(), fc.integer(), fc.constant(null)), { maxKeys: 3 }),
+  fc.array(fc.oneof(fc.string(), fc.integer()), { maxLength: 3 }),
+);
+
+/** A record with some of the fields given, each holding any document value or one of the values given for it. */
+export function documentRecord(fields: Record<string, readonly unknown[]>): fc.Arbitrary<Record<string, unknown>> {
+  return fc.record(
+    Object.fromEntries(
+      Object.entries(fields).map(([field, likely]) => [
+        field,
+        likely.length > 0 ? fc.oneof(fc.constantFrom(...likely), documentValue) : documentValue,
+      ]),
+    ),
+    { requiredKeys: [] },
+  );
+}

@@ -84,6 +84,29 @@ export function restoreKeptFields<S>(key: string, fields: KeptFields<S>) {
   };
 }
 
+/**
+ * A migration for a slice that keeps a copy of an outside document: a stored copy that fails `check`
+ * is dropped together with the fields that describe it (its tag, its expiry), so that the app fetches
+ * a fresh copy instead of keeping a bad one from launch to launch.
+ */
+export function dropStoredCopyUnless(
+  key: string,
+  field: string,
+  check: (value: unknown) => boolean,
+  companions: readonly string[] = [],
+): PersistMigrate {
+  return (state) => {
+    const stored = state as Fields | undefined;
+    if (!stored || typeof stored !== 'object' || stored[field] === undefined || check(stored[field])) {
+      return Promise.resolve(state);
+    }
+    log.logWarning(`Stored ${key}.${field} fails its check; it is dropped and fetched again`);
+    const kept: Fields = { ...stored };
+    for (const name of [field, ...companions]) delete kept[name];
+    return Promise.resolve(kept as typeof state);
+  };
+}
+
 const declared = new Map<string, { fields: readonly string[]; version: number }>();
 
 /** Tests only: the storage key, kept fields and version of every persisted slice loaded so far. */

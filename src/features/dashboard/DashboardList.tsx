@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { AnalyticsEvent, recordAnalyticEvent } from '@/analytics';
 import { Card } from '@/components/cards/Card';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { useTranslation } from '@/components/i18n';
 import { PlaceHolder } from '@/components/lists/ListPlaceHolder';
 import { SectionHeader } from '@/components/lists/SectionHeader';
@@ -157,28 +158,39 @@ export const DashboardList = memo(function DashboardList({ navigation }: NativeS
 
   const renderItem: SectionListRenderItem<DashboardItem, DashboardSection> = useCallback(
     ({ item }) => {
-      switch (item) {
-        case 'beenInCloseContact':
-          return <BeenInCloseContact enfAlert={enfAlert} onRequestCallback={() => requestCallback('enf')} />;
-        case 'beenInContact':
-          return <BeenInContact onRequestCallback={() => requestCallback('location')} />;
-        case 'announcement':
-          return <Announcement />;
-        case 'vaccinePassInfo':
-          return <DashboardVaccinePassInfo />;
-        case 'reminder':
-          return <ReminderCard isDashboard />;
-        case 'bluetoothStatus':
-          return <DashboardBluetoothStatus />;
-        case 'diaryPercentage':
-          return <DiaryPercentage />;
-        case 'statsLoading':
-          return <PlaceHolder />;
-        default: {
-          const { isGrouped: _grouped, isImportant, isStatistic, ...card } = item;
-          return isStatistic ? <StatsCard {...item} /> : <Card {...card} isImportant={isImportant} />;
+      const draw = () => {
+        switch (item) {
+          case 'beenInCloseContact':
+            return <BeenInCloseContact enfAlert={enfAlert} onRequestCallback={() => requestCallback('enf')} />;
+          case 'beenInContact':
+            return <BeenInContact onRequestCallback={() => requestCallback('location')} />;
+          case 'announcement':
+            return <Announcement />;
+          case 'vaccinePassInfo':
+            return <DashboardVaccinePassInfo />;
+          case 'reminder':
+            return <ReminderCard isDashboard />;
+          case 'bluetoothStatus':
+            return <DashboardBluetoothStatus />;
+          case 'diaryPercentage':
+            return <DiaryPercentage />;
+          case 'statsLoading':
+            return <PlaceHolder />;
+          default: {
+            const { isGrouped: _grouped, isImportant, isStatistic, ...card } = item;
+            return isStatistic ? <StatsCard {...item} /> : <Card {...card} isImportant={isImportant} />;
+          }
         }
-      }
+      };
+      // A card that still fails to draw is left out; the rest of the page stays.
+      return (
+        <ErrorBoundary
+          name={`Today card ${typeof item === 'string' ? item : 'card'}`}
+          resetKey={item === 'beenInCloseContact' ? enfAlert : item}
+        >
+          {draw()}
+        </ErrorBoundary>
+      );
     },
     [enfAlert, requestCallback],
   );

@@ -2,8 +2,9 @@ import { createAction, createAsyncThunk, createSelector, createSlice } from '@re
 import type { PayloadAction } from '@reduxjs/toolkit';
 
 import { defaultTestLocationsLink } from '@/app/config';
-import { is, persistSlice } from '@/store/persist';
-import type { SlicePersistence } from '@/store/persist';
+import { createLogger } from '@/app/logger';
+import { dropStoredCopyUnless, is, persistSlice } from '@/store/persist';
+import type { Shape, SlicePersistence } from '@/store/persist';
 
 import { getStats, readStatsExpires, type ParsedStats, type StatsItem } from './statsApi';
 
@@ -36,7 +37,46 @@ export const defaultStatsSourceDisplay = 'Corvantis';
 /** The statistics, asked for again; `refresh` passes every cache by. */
 export const getCovidStatistics = createAsyncThunk('dashboard/getCovidStatistics', (refresh: boolean) => getStats(refresh));
 
-const isUsable = (item: StatsItem): item is StoredStatsItem => !!item.value && !!item.icon && !!item.subtitle;
+const log = createLogger('dashboard/stats');
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const isOptionalText = (value: unknown): value is string | undefined => value === undefined || typeof value === 'string';
+const isChange = (value: unknown): value is number | string =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+
+/** An item as the card draws it: text where it writes text, a finite number or a text as the change. */
+export function isStoredStatsItem(item: unknown): item is StoredStatsItem {
+  if (typeof item !== 'object' || item === null || Array.isArray(item)) return false;
+  const { value, icon, subtitle, dailyChange, dailyChangeIsGood, backgroundColor, url } = item as Record<string, unknown>;
+  return (
+    isText(value) &&
+    isText(icon) &&
+    isText(subtitle) &&
+    (dailyChange === undefined || isChange(dailyChange)) &&
+    (dailyChangeIsGood === undefined || typeof dailyChangeIsGood === 'boolean') &&
+    isOptionalText(backgroundColor) &&
+    isOptionalText(url)
+  );
+}
+
+/**
+ * The item the card can draw, or none. Without a value, picture or subtitle it is left out; an
+ * optional field the card cannot use (a null change, a change too large to be a number) is left out
+ * on its own.
+ */
+function usableItem(item: StatsItem): StoredStatsItem | undefined {
+  const { value, icon, subtitle, dailyChange, dailyChangeIsGood, backgroundColor, url } = item as Record<string, unknown>;
+  if (!isText(value) || !isText(icon) || !isText(subtitle)) {
+    log.logWarning('A statistic without a value, picture or subtitle is left out');
+    return undefined;
+  }
+  const usable: StoredStatsItem = { value, icon, subtitle };
+  if (isChange(dailyChange)) usable.dailyChange = dailyChange;
+  if (typeof dailyChangeIsGood === 'boolean') usable.dailyChangeIsGood = dailyChangeIsGood;
+  if (typeof backgroundColor === 'string') usable.backgroundColor = backgroundColor;
+  if (typeof url === 'string') usable.url = url;
+  return usable;
+}
 
 function toStored(stats: ParsedStats, rows: unknown[]): StatsDocument {
   return {
@@ -45,7 +85,7 @@ function toStored(stats: ParsedStats, rows: unknown[]): StatsDocument {
     sourceDisplay: stats.sourceDisplay || defaultStatsSourceDisplay,
     dashboardItems: rows
       .filter((row): row is StatsItem[] => Array.isArray(row))
-      .map((row) => row.filter(isUsable))
+      .map((row) => row.map(usableItem).filter((item) => item !== undefined))
       .filter((row) => row.length > 0),
   };
 }
@@ -105,17 +145,19 @@ const dashboardSlice = createSlice({
 
 export const { setHasSeenVaccinePassInfo } = dashboardSlice.actions;
 
+const storedStats = is.object({
+  title: is.string,
+  dashboardItems: is.listOf(is.listOf(isStoredStatsItem as Shape<StoredStatsItem>)),
+  sourceUrl: is.string,
+  sourceDisplay: is.string,
+});
+
 export const dashboardPersistence = {
   key: 'dashboard',
+  // A stored document the cards cannot draw is dropped with its expiry, so the next check fetches it.
+  migrate: dropStoredCopyUnless('dashboard', 'stats', storedStats, ['expires']),
   fields: {
-    stats: is.optional(
-      is.object({
-        title: is.string,
-        dashboardItems: is.listOf(is.listOf(is.object({ value: is.string, icon: is.string, subtitle: is.string }))),
-        sourceUrl: is.string,
-        sourceDisplay: is.string,
-      }),
-    ),
+    stats: is.optional(storedStats),
     lastFetched: is.number,
     expires: is.nullable(is.number),
     statsError: is.optional(is.string),

@@ -7,6 +7,7 @@ import { resourcesLink } from '@/app/config';
 import type { Picture } from '@/assets';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/cards/Card';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { useTranslation } from '@/components/i18n';
 import { Image } from '@/components/images/Image';
 import { SectionHeader } from '@/components/lists/SectionHeader';
@@ -30,7 +31,7 @@ import { selectInternetReachable } from '@/features/device/deviceSlice';
 import { addAppStateListener, currentAppState } from '@/platform/appState';
 import type { AppDispatch } from '@/store/types';
 
-import { getData, selectData, selectError, selectIsExpired } from './resourcesSlice';
+import { getData, selectError, selectIsExpired, selectUsableData } from './resourcesSlice';
 import type { ResourceCard, ResourceInfoBlock, ResourcePanel, ResourcePanelButton, ResourcesDocument, ResourcesError } from './types';
 
 export interface BannerContent {
@@ -41,7 +42,9 @@ export interface BannerContent {
 
 type BannerItem = BannerContent & { isError: true };
 type Item = unknown;
-type Section = { title?: string; data: Item[] };
+// The banner is known by its section, which the page makes itself: a document's item never becomes
+// the banner, whatever fields it carries.
+type Section = { title?: string; data: Item[]; isBanner?: true };
 
 /** Which banner stands over the page: an outdated copy first, then the kind of the last failure. */
 export function bannerKind(isExpired: boolean, error: ResourcesError | undefined): 'expired' | ResourcesError | undefined {
@@ -203,7 +206,6 @@ const isObject = (item: unknown): item is Record<string, unknown> => typeof item
 
 function RemoteItem({ item }: { item: Item }) {
   if (!isObject(item)) return null;
-  if (item.isError === true) return <ErrorBanner {...(item as unknown as BannerItem)} />;
   switch (item.component) {
     case 'Card':
       return <RemoteCard data={item as ResourceCard} />;
@@ -216,9 +218,21 @@ function RemoteItem({ item }: { item: Item }) {
   }
 }
 
-const renderItem: SectionListRenderItem<Item, Section> = ({ item }) => <RemoteItem item={item} />;
+// Each part of a section is held on its own: one that fails to draw is left out, the rest stays.
+const renderItem: SectionListRenderItem<Item, Section> = ({ item, section }) =>
+  section.isBanner ? (
+    <ErrorBanner {...(item as BannerItem)} />
+  ) : (
+    <ErrorBoundary name="More info item" resetKey={item}>
+      <RemoteItem item={item} />
+    </ErrorBoundary>
+  );
 const renderHeader = ({ section }: { section: SectionListData<Item, Section> }) =>
-  section.title ? <SectionHeader title={section.title} /> : null;
+  section.title ? (
+    <ErrorBoundary name="More info section heading" resetKey={section.title}>
+      <SectionHeader title={section.title} />
+    </ErrorBoundary>
+  ) : null;
 
 export function RemoteSectionList({
   data,
@@ -233,7 +247,7 @@ export function RemoteSectionList({
 }) {
   const sections = useMemo<Section[]>(() => {
     const own = data.sections.map((section) => ({ title: section.title, data: section.data }));
-    return error ? [{ data: [{ ...error, isError: true }] }, ...own] : own;
+    return error ? [{ data: [{ ...error, isError: true }], isBanner: true }, ...own] : own;
   }, [data, error]);
   return (
     <SectionList<Item, Section>
@@ -251,7 +265,7 @@ export function RemoteSectionList({
 export function Resources() {
   const { t } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
-  const stored = useSelector(selectData);
+  const stored = useSelector(selectUsableData);
   const error = useSelector(selectError);
   const isExpired = useSelector(selectIsExpired);
   const internetReachable = useSelector(selectInternetReachable);

@@ -4,12 +4,13 @@ import { ValidationError } from 'yup';
 import { isNetworkError } from '@/app/config';
 import { createLogger, maskToken } from '@/app/logger';
 import { selectCurrentDate } from '@/features/device/deviceSlice';
-import { is, persistSlice } from '@/store/persist';
+import { dropStoredCopyUnless, is, persistSlice } from '@/store/persist';
 import type { SlicePersistence } from '@/store/persist';
 
 import { getData as requestData } from './api';
-import { checkResourcesDocument } from './schemas';
+import { checkResourcesDocument, passesResourcesCheck } from './schemas';
 import type { ResourcesDocument, ResourcesError, ResourcesFetchResult } from './types';
+import { usableDocument } from './usableDocument';
 
 export interface ResourcesState {
   data?: ResourcesDocument;
@@ -86,6 +87,9 @@ const resourcesSlice = createSlice({
 
 export const resourcesPersistence = {
   key: 'resources',
+  // A stored copy that fails the check a new copy must pass is dropped with its tag and expiry, so
+  // that the next request asks unconditionally.
+  migrate: dropStoredCopyUnless('resources', 'data', passesResourcesCheck, ['etag', 'expires']),
   fields: {
     data: is.optional(is.object({ sections: is.listOf(is.object({ data: is.listOf(is.unknown) })) })),
     etag: is.optional(is.string),
@@ -100,6 +104,8 @@ const emptyDocument: ResourcesDocument = { sections: [] };
 
 export const selectResources = (state: WithResources): ResourcesState => state.resources;
 export const selectData = createSelector(selectResources, (r) => r.data ?? emptyDocument);
+/** The held document as the page can draw it, each unusable item left out. */
+export const selectUsableData = createSelector(selectData, usableDocument);
 export const selectError = createSelector(selectResources, (r) => r.error);
 export const selectResourcesExpires = createSelector(selectResources, (r) => r.expires);
 

@@ -71,3 +71,8 @@ export const sectionListSchema = object({
 export async function checkResourcesDocument(document: unknown): Promise<void> {
   await sectionListSchema.validate(document, { abortEarly: true });
 }
+
+/** The same check, answered at once: for a copy read back from storage. */
+export function passesResourcesCheck(document: unknown): boolean {
+  return sectionListSchema.isValidSync(document, { abortEarly: true });
+}
