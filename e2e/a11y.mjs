@@ -11,12 +11,13 @@ const GATED = ['critical', 'serious', 'moderate'];
 export async function audit(page) {
   if (!(await page.evaluate(() => typeof window.axe === 'object'))) await page.addScriptTag({ path: axePath });
   const violations = await page.evaluate(async (gated) => {
-    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    // elementRef: a target selector need not be unique (a list's rows), the element itself is.
+    const result = await window.axe.run(document, { resultTypes: ['violations'], elementRef: true });
     return result.violations.flatMap((v) =>
       v.nodes
         .filter((n) => gated.includes(n.impact ?? v.impact))
         .map((n) => {
-          const element = n.target.length === 1 ? document.querySelector(n.target[0]) : null;
+          const element = n.element ?? null;
           return {
             rule: v.id,
             impact: n.impact ?? v.impact,

@@ -29,7 +29,9 @@ export function Dashboard(props: NativeStackScreenProps<ParamListBase>) {
   );
 }
 
+// The row fills the pager's height, so each page's own list scrolls inside it (the pager scrolls
+// sideways only and would clip a taller page).
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
+  row: { flexDirection: 'row', flex: 1 },
   page: { width: pageWidth },
 });
