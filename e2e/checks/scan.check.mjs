@@ -22,17 +22,18 @@ const visible = (locator) => locator.filter({ visible: true }).first();
 export async function run({ page, openApp, screenshot }) {
   await openApp('/');
   await visible(page.getByRole('tab', { name: 'Record visit' })).click();
+  // On a fresh profile the camera may read the poster before the app has made its anonymous user:
+  // that read is refused with the generic alert, and no read is taken until its OK is pressed.
+  const early = page.getByRole('alertdialog').filter({ hasText: 'Something went wrong. Please try again.' });
+  const recorded = visible(page.getByText('Visit recorded', { exact: true }));
+  await Promise.race([recorded.waitFor({ timeout: 40000 }), early.waitFor({ timeout: 40000 }).catch(() => {})]);
+  if (await early.isVisible()) await early.getByRole('button', { name: 'OK' }).click();
   await visible(page.getByText('Visit recorded', { exact: true })).waitFor({ timeout: 40000 });
   await visible(page.getByText(place.opn, { exact: true })).waitFor({ timeout: 10000 });
   await visible(page.getByTestId('details')).waitFor();
   await screenshot('scan-visit-recorded');
 
-  // The diary card leaves the screen for the Diary, where the scanned visit is listed. The poster stays
-  // in view, so a second read may have been shown on the screen meanwhile: press the card on top.
-  // On a fresh profile the camera may read the poster before the app has made its anonymous user: that
-  // read is refused with the generic alert, and the poster is read again once the hold has passed.
-  const early = page.getByRole('alertdialog').filter({ hasText: 'Something went wrong. Please try again.' });
-  if (await early.isVisible()) await early.getByRole('button', { name: 'OK' }).click();
+  // The diary card leaves the screen for the Diary, where the scanned visit is listed.
   await page.getByLabel(/of the last 14 days have recorded entries/).filter({ visible: true }).last().click();
   await visible(page.getByText(place.opn, { exact: true })).waitFor({ timeout: 20000 });
   await screenshot('scan-visit-in-diary');

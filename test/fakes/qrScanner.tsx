@@ -21,7 +21,13 @@ export const fakeQrScanner = {
   },
 };
 
-export function QrScannerView({ torchOn, onCodeRead }: QrScannerViewProps) {
+// Reports reach the screen even while paused, so that a test can show the screen's own guards.
+export function QrScannerView({ torchOn, active = true, onCodeRead }: QrScannerViewProps) {
   useEffect(() => reads.add((text) => onCodeRead(text)), [onCodeRead]);
-  return <Text testID="qr-scanner">{torchOn ? 'torch on' : 'torch off'}</Text>;
+  return (
+    <>
+      <Text testID="qr-scanner">{torchOn ? 'torch on' : 'torch off'}</Text>
+      {active ? null : <Text testID="qr-scanner-paused">paused</Text>}
+    </>
+  );
 }

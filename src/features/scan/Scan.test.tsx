@@ -63,7 +63,8 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const top = () => stackRoutes().at(-1);
 
 describe('reading codes', () => {
-  it('records a poster as a scanned visit and opens the visit-recorded screen; codes are not de-duplicated', async () => {
+  it('records a poster and opens the visit-recorded screen; the poster still in view is not recorded again, once out of view it is', async () => {
+    jest.useFakeTimers({ now: 1_000_000 });
     await openScan();
     await read(cafe);
     await waitFor(() => expect(top()).toBe(ScanScreen.Recorded));
@@ -72,8 +73,18 @@ describe('reading codes', () => {
     expect(testNavigation.getCurrentRoute()?.params).toEqual({ id: visit!.id });
     expect(fakeHaptics.given).toEqual(['success']);
 
+    // A minute on the visit-recorded screen, then back with the poster still in front of the camera.
+    await advance(60_000);
     act(() => testNavigation.goBack());
-    jest.useFakeTimers({ now: Date.now() + 3000 });
+    for (let i = 0; i < 5; i += 1) {
+      await read(cafe);
+      await advance(2_000);
+    }
+    expect(Object.keys(selectById(app.store.getState()))).toHaveLength(1);
+    expect(top()).toBe(TabScreen.RecordVisit);
+
+    // Out of view for more than 3 s: the same poster is a new visit (codes are not de-duplicated).
+    await advance(3_100);
     await read(cafe);
     await waitFor(() => expect(Object.keys(selectById(app.store.getState()))).toHaveLength(2));
   });
@@ -96,7 +107,7 @@ describe('reading codes', () => {
     expect(fakeHaptics.given).toEqual(['success']);
   });
 
-  it('takes a read only more than 2.5 s after the last; a refusal holds reads for 10 s unless OK is pressed', async () => {
+  it('takes a read only more than 2.5 s after the last; a refusal holds reads until OK, and its code while in view', async () => {
     jest.useFakeTimers({ now: 1_000_000 });
     await openScan();
     await read('not a poster');
@@ -108,19 +119,29 @@ describe('reading codes', () => {
     });
     expect(fakeHaptics.given).toEqual(['failure']);
 
-    // Held: the code in view raises no second alert, and the manual-entry card does nothing.
-    await advance(9_990);
-    await read('not a poster');
+    // The code stays in view for 30 s with the alert open: no second alert, no visit taken under it,
+    // and the manual-entry card does nothing.
+    for (let i = 0; i < 15; i += 1) {
+      await advance(2_000);
+      await read('not a poster');
+    }
+    await read(cafe);
     fireEvent.press(screen.getByText('Add a diary entry manually'));
     expect(fakeAlert.shown).toHaveLength(1);
+    expect(Object.keys(selectById(app.store.getState()))).toHaveLength(0);
     expect(top()).toBe(TabScreen.RecordVisit);
 
-    await advance(20);
+    // OK: the same code still in view raises nothing; another code is read at once.
+    act(() => fakeAlert.press('OK'));
     await read('not a poster');
+    expect(fakeAlert.shown).toHaveLength(1);
+    await read('still not a poster');
     expect(fakeAlert.shown).toHaveLength(2);
 
+    // Without OK, a read is taken again 10 s after a refusal; the first code, out of view, alerts again.
     act(() => fakeAlert.press('OK'));
-    await read('still not a poster');
+    await advance(3_100);
+    await read('not a poster');
     expect(fakeAlert.shown).toHaveLength(3);
 
     // A taken read marks the time too: the card waits until 2.5 s have passed.
@@ -149,9 +170,11 @@ describe('reading codes', () => {
     expect(top()).toBe(TabScreen.RecordVisit);
   });
 
-  it('ignores a report that arrives while the screen is not focused', async () => {
+  it('pauses the camera while the screen is not focused and ignores a report that still arrives', async () => {
     await openScan();
+    expect(screen.queryByTestId('qr-scanner-paused')).toBeNull();
     act(() => testNavigation.navigate('Start'));
+    expect(screen.getByTestId('qr-scanner-paused', { includeHiddenElements: true })).toBeOnTheScreen();
     await read(cafe);
     expect(Object.keys(selectById(app.store.getState()))).toHaveLength(0);
     expect(fakeAlert.shown).toHaveLength(0);

@@ -35,7 +35,7 @@ import type { RootState } from '@/store/types';
 import { useEasterEggOverlay } from './EasterEggOverlay';
 import { NoCameraPermission } from './NoCameraPermission';
 import { ManualEntry, TorchOff, TorchOn, ViewFinder } from './pictures';
-import { CAMERA_RELEASE, FAILURE_HOLD, mayRead } from './readThrottle';
+import { CAMERA_RELEASE, FAILURE_HOLD, isHeldInView, mayRead, type HeldCode } from './readThrottle';
 import { ScannerBanner } from './ScannerBanner';
 import { usePhoneAppState } from './usePhoneAppState';
 
@@ -54,6 +54,11 @@ export function Scan({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const { showEasterEgg, renderEasterEgg } = useEasterEggOverlay();
 
   const lastRead = useRef<number | undefined>(undefined);
+  // While a refusal's alert is open no read is taken, so alerts never stack and no visit is recorded
+  // under one.
+  const alertOpen = useRef(false);
+  const held = useRef<HeldCode | undefined>(undefined);
+  const warnedUnfocused = useRef(false);
   const focused = useRef(isFocused);
   const [cameraMounted, setCameraMounted] = useState(false);
   const [torchOn, setTorchOn] = useState(false);
@@ -79,6 +84,10 @@ export function Scan({ navigation }: NativeStackScreenProps<ParamListBase>) {
   }
   useEffect(() => {
     focused.current = isFocused;
+    if (!isFocused) return;
+    warnedUnfocused.current = false;
+    // The held code may have stayed in front of the camera while the screen was away.
+    if (held.current) held.current.seenAt = Date.now();
   }, [isFocused]);
 
   useEffect(() => {
@@ -106,17 +115,18 @@ export function Scan({ navigation }: NativeStackScreenProps<ParamListBase>) {
       logWarning(`Scan failed: ${message ?? title}`);
       giveFeedback('failure');
       lastRead.current = Date.now() + FAILURE_HOLD;
-      showAlert(title, message, [{ text: t('common:ok'), onPress: () => {
-            lastRead.current = undefined;
-          } }], {
-        cancelable: false,
-      });
+      alertOpen.current = true;
+      const onPress = () => {
+        lastRead.current = undefined;
+        alertOpen.current = false;
+      };
+      showAlert(title, message, [{ text: t('common:ok'), onPress }], { cancelable: false });
     },
     [t],
   );
 
   const record = useCallback(
-    async (entry: NewDiaryEntry) => {
+    async (entry: NewDiaryEntry, text: string) => {
       // A dispatch that throws (a fault of some reducer) is a failure too, never an escaped rejection.
       const outcome = await dispatch(addEntry(entry)).catch((error: unknown) => ({ error }));
       if (addEntry.fulfilled.match(outcome)) {
@@ -126,6 +136,8 @@ export function Scan({ navigation }: NativeStackScreenProps<ParamListBase>) {
         return;
       }
       logError('Could not record the scanned visit', outcome.error);
+      // Not recorded: the same poster may be tried again at once.
+      if (held.current?.text === text) held.current = undefined;
       navigation.navigate(ScanScreen.ScanNotRecorded);
     },
     [dispatch, navigation],
@@ -134,18 +146,25 @@ export function Scan({ navigation }: NativeStackScreenProps<ParamListBase>) {
   const onCodeRead = useCallback(
     async (text: string) => {
       if (!text) return;
+      const now = Date.now();
+      const inView = isHeldInView(held.current, text, now);
+      if (inView && held.current) held.current.seenAt = now;
       if (!focused.current) {
-        logWarning('Camera screen is not focused but is running, aborting');
+        // Once per time away: the camera may report several codes a second until it is paused.
+        if (!warnedUnfocused.current) logWarning('Camera screen is not focused but is running, aborting');
+        warnedUnfocused.current = true;
         return;
       }
-      const now = Date.now();
+      if (alertOpen.current || inView) return;
       if (!mayRead(lastRead.current, now)) return;
       lastRead.current = now;
       const userId = selectUserId(store.getState());
       if (!userId) {
+        // Not the code's fault (the app is still making its user): the code is not held.
         refuse(t('errors:generic'));
         return;
       }
+      held.current = { text, seenAt: now };
       const result = await parseBarcode(text);
       if (!result) {
         refuse(t('screens:scan:errors:couldntScanCode'), t('screens:scan:errors:notOfficialMessage'));
@@ -157,13 +176,13 @@ export function Scan({ navigation }: NativeStackScreenProps<ParamListBase>) {
         return;
       }
       // Not awaited: further reports are handled while the visit is stored.
-      void record(createDiaryEntry(result.payload, 'scan', nanoid(), userId));
+      void record(createDiaryEntry(result.payload, 'scan', nanoid(), userId), text);
     },
     [store, refuse, record, showEasterEgg, t],
   );
 
   const onManualEntry = () => {
-    if (!mayRead(lastRead.current, Date.now())) return;
+    if (alertOpen.current || !mayRead(lastRead.current, Date.now())) return;
     navigation.navigate(LocationScreen.PlaceOrActivity, { startDate: Date.now() });
   };
 
@@ -173,7 +192,10 @@ export function Scan({ navigation }: NativeStackScreenProps<ParamListBase>) {
   } else if (cameraShown) {
     cameraArea = (
       <View style={styles.fill}>
-        <QrScannerView torchOn={torchOn} onCodeRead={(text) => void onCodeRead(text)} style={styles.fill} />
+        <QrScannerView
+          torchOn={torchOn}
+          active={isFocused && appState === 'active'}
+          onCodeRead={(text) => void onCodeRead(text)} style={styles.fill} />
         <View pointerEvents="none" style={styles.finderBox}>
           <PictureView source={ViewFinder} width={width * 0.82} style={styles.finder} />
         </View>

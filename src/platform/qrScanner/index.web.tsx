@@ -15,12 +15,14 @@ const { logError } = createLogger('QrScannerView');
 const FRAME_INTERVAL = 200;
 
 /** The browser's camera (a torch is not offered), reading QR codes from its frames. */
-export function QrScannerView({ onCodeRead, style }: QrScannerViewProps) {
+export function QrScannerView({ onCodeRead, active = true, style }: QrScannerViewProps) {
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
   const latest = useRef(onCodeRead);
+  const isActive = useRef(active);
   useEffect(() => {
     latest.current = onCodeRead;
-  }, [onCodeRead]);
+    isActive.current = active;
+  }, [onCodeRead, active]);
 
   useEffect(() => {
     let stopped = false;
@@ -34,7 +36,7 @@ export function QrScannerView({ onCodeRead, style }: QrScannerViewProps) {
       if (stopped) return;
       const canvas = canvasRef.current;
       const context = canvas?.getContext('2d', { willReadFrequently: true });
-      if (canvas && context && video.readyState >= video.HAVE_CURRENT_DATA && video.videoWidth > 0) {
+      if (isActive.current && canvas && context && video.readyState >= video.HAVE_CURRENT_DATA && video.videoWidth > 0) {
         canvas.width = video.videoWidth;
         canvas.height = video.videoHeight;
         context.drawImage(video, 0, 0);
