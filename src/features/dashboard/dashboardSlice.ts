@@ -173,7 +173,10 @@ const selectDashboard = (state: WithDashboard): DashboardState => state.dashboar
 export const selectStats = createSelector(selectDashboard, (d) => d.stats);
 export const selectStatsEmpty = createSelector(selectDashboard, (d) => d.statsEmpty);
 export const selectLastFetched = createSelector(selectDashboard, (d) => d.lastFetched);
-export const selectExpires = createSelector(selectDashboard, (d) => d.expires);
+// NaN never equals itself, so handing it to a component would re-render it at every store change.
+export const selectExpires = createSelector(selectDashboard, (d) =>
+  d.expires !== null && Number.isNaN(d.expires) ? null : d.expires,
+);
 export const selectStatsAreLoading = createSelector(selectDashboard, (d) => d.statsAreLoading);
 export const selectStatsError = createSelector(selectDashboard, (d) => d.statsError);
 export const selectTestLocationsLink = createSelector(selectDashboard, (d) => d.testLocationsLink);

@@ -2,7 +2,13 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import { fakeHttp } from '@test/fakes/httpAdapter';
 
-import { _dashboardReducer, defaultStatsSourceUrl, getCovidStatistics, type StoredStatsItem } from './dashboardSlice';
+import {
+  _dashboardReducer,
+  defaultStatsSourceUrl,
+  getCovidStatistics,
+  selectExpires,
+  type StoredStatsItem,
+} from './dashboardSlice';
 import { isStatsExpired, parseStats, readStatsExpires, statsClient } from './statsApi';
 import { pillFor, statisticLabel } from './statsCards';
 
@@ -25,6 +31,19 @@ describe('when the statistics are due', () => {
     ['0', 0, true],
   ])('an Expires time %s is due: %s', (_case, expires, due) => {
     expect(isStatsExpired(expires, now)).toBe(due);
+  });
+});
+
+describe('the kept expiry', () => {
+  it('is one stable value when the answer had no readable Expires header', async () => {
+    http.answer(() => ({ status: 200, data: { dashboardItems: [[item('1')]] } }));
+    const s = store();
+    await s.dispatch(getCovidStatistics(false));
+    const first = selectExpires(s.getState() as never);
+    s.dispatch({ type: 'unrelated' });
+    // A selector's result is compared with ===: NaN would count as a change every time.
+    expect(first).toBeNull();
+    expect(selectExpires(s.getState() as never)).toBe(first);
   });
 });
 
