@@ -15,6 +15,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // Developer tools are reached by `require` inside a branch on the build setting, which a production
+    // build folds away together with the modules it names (README: development and production builds).
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['^@/features/debug/', '^\\./developmentScreens$'] }],
+    },
+  },
+  {
     // The store's wiring pulls in every slice and saga: a module they load must not load it back.
     // Only the app's entry builds the store; the rest take the store reference, hooks and types from
     // the store's leaf modules. `node dev/cycles.mjs` (in `npm test`) checks for any other loop.
@@ -29,6 +37,14 @@ module.exports = defineConfig([
             message: 'Import the store reference from @/store/storeRef, hooks from @/store/hooks, types from @/store/types.',
             allowTypeImports: true,
           })),
+          // Only development builds carry the debug feature: reach it by `require` (see above).
+          patterns: [
+            {
+              group: ['@/features/debug', '@/features/debug/*'],
+              message: 'Reach the debug feature through require() behind the development-build test.',
+              allowTypeImports: true,
+            },
+          ],
         },
       ],
     },

@@ -3,6 +3,8 @@
 // project, writes the app's link scheme for both platforms, turns SQLCipher on for Android, and
 // writes the app links of the web app's scan address for a build with a web app address (an
 // autoVerify intent filter, an applinks: associated domain) and none for a build without one.
+// The bundles are production builds (no EXPO_PUBLIC_IsDev), exported with the web one: none of them
+// may hold a developer tool, by its texts and command names or by its modules (from the source maps).
 import { execFile, execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
@@ -15,6 +17,8 @@ const scheme = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8')).exp
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 delete env.EXPO_PUBLIC_WebAppBaseUrl;
 delete env.EXPO_PUBLIC_WebAppBaseUrlNoScheme;
+// Whatever the shell says, these are production builds.
+delete env.EXPO_PUBLIC_IsDev;
 // A web app address with a path of its own, so the check sees the scan path joined to it.
 const webApp = { base: 'https://app.corvantis.example/visit', host: 'app.corvantis.example', scanPath: '/visit/scan' };
 const run = promisify(execFile);
@@ -25,18 +29,85 @@ const tempDir = (name) => {
   return dir;
 };
 
+// What only developer tools hold: their texts and command names, the page hooks of development
+// builds, and the modules that only they load. Each text must still be found in src/ (a renamed
+// text would otherwise make the check pass for nothing).
+const devToolTexts = [
+  'Debug menu',
+  'Dev Menu',
+  'Simulate exposure match',
+  'Inject Mfa error',
+  'Inject scan error',
+  'Create a crash',
+  'Clear databases',
+  'Form kit demo',
+  'Screen kit',
+  'inject mfa error',
+  'injectMfaError',
+  'injectInsertError',
+  'clearAsyncStorage',
+  'addTestEntries',
+  'enfGetLogData',
+  'notifyDeviceRegistered',
+  '__velmoraDb',
+  '__velmoraAnalytics',
+  '__velmoraDebug',
+];
+const devToolModules = [/^src\/features\/debug\//, /^src\/components\/gallery\//, /^src\/components\/form\/FormDemoScreen/, /^src\/navigation\/developmentScreens/];
+
+function checkMarkersExist() {
+  const sources = execFileSync('git', ['grep', '--untracked', '-h', '-F', '-e', ...devToolTexts.flatMap((t, i) => (i === 0 ? [t] : ['-e', t])), '--', 'src'], {
+    cwd: root,
+    maxBuffer: 64 << 20,
+  }).toString();
+  const stale = devToolTexts.filter((text) => !sources.includes(text));
+  if (stale.length > 0) throw new Error(`developer-tool texts no longer in src/: ${stale.join(', ')} (update .ci/phone.mjs)`);
+}
+
+/** Fails when a production bundle holds a developer tool's text or module. */
+function checkNoDevTools(platform, dir) {
+  const found = new Set();
+  const modules = new Set();
+  for (const file of readdirSync(dir)) {
+    const bytes = readFileSync(path.join(dir, file));
+    if (file.endsWith('.map')) {
+      for (const source of JSON.parse(bytes.toString('utf8')).sources ?? []) {
+        const relative = source.replace(/^\/+/, '');
+        if (devToolModules.some((pattern) => pattern.test(relative))) modules.add(relative);
+      }
+      continue;
+    }
+    // Hermes bytecode keeps ASCII strings as single bytes and others as UTF-16.
+    const texts = [bytes.toString('latin1'), bytes.toString('utf16le'), bytes.subarray(1).toString('utf16le')];
+    for (const text of devToolTexts) if (texts.some((t) => t.includes(text))) found.add(text);
+  }
+  if (found.size > 0 || modules.size > 0) {
+    throw new Error(
+      `the production ${platform} bundle holds developer tools:` +
+        (found.size ? `\n  texts: ${[...found].join(', ')}` : '') +
+        (modules.size ? `\n  modules: ${[...modules].join(', ')}` : ''),
+    );
+  }
+}
+
 async function exportBundle(platform) {
   const out = tempDir(platform);
   const started = Date.now();
   try {
-    await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], { cwd: root, env, maxBuffer: 64 << 20 });
+    await run('npx', ['expo', 'export', '--platform', platform, '--source-maps', '--output-dir', out], {
+      cwd: root,
+      env,
+      maxBuffer: 64 << 20,
+    });
   } catch (error) {
     throw new Error(`the ${platform} bundle does not export:\n${error.stdout}\n${error.stderr}`);
   }
   const dir = path.join(out, '_expo', 'static', 'js', platform);
-  const bundles = existsSync(dir) ? readdirSync(dir).filter((f) => /\.(hbc|js)$/.test(f)) : [];
-  if (bundles.length === 0) throw new Error(`the ${platform} export holds no bundle`);
-  console.log(`phone: ${platform} bundle exported (${Math.round((Date.now() - started) / 1000)} s)`);
+  const files = existsSync(dir) ? readdirSync(dir) : [];
+  if (!files.some((f) => /\.(hbc|js)$/.test(f))) throw new Error(`the ${platform} export holds no bundle`);
+  if (!files.some((f) => f.endsWith('.map'))) throw new Error(`the ${platform} export holds no source map`);
+  checkNoDevTools(platform, dir);
+  console.log(`phone: production ${platform} bundle exported without developer tools (${Math.round((Date.now() - started) / 1000)} s)`);
 }
 
 const intentFilters = (manifest) => manifest.match(/<intent-filter[\s\S]*?<\/intent-filter>/g) ?? [];
@@ -120,7 +191,8 @@ async function prebuild(withWebApp) {
 }
 
 try {
-  await Promise.all([exportBundle('android'), exportBundle('ios'), prebuild(true), prebuild(false)]);
+  checkMarkersExist();
+  await Promise.all([exportBundle('android'), exportBundle('ios'), exportBundle('web'), prebuild(true), prebuild(false)]);
 } catch (error) {
   console.error(`phone: ${error.message}`);
   process.exitCode = 1;

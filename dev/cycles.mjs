@@ -1,7 +1,8 @@
 // Fails when a module under src/ reaches itself again through value imports. The dev server
 // evaluates modules in the order it meets them, so a cycle can leave a binding uninitialised there
 // while the exported build, which orders them otherwise, works. Type-only imports vanish from the
-// bundle and are ignored; so are dynamic import() calls, which run after loading.
+// bundle and are ignored; so are dynamic import() calls and require() calls inside functions, which
+// run after loading. A require() that runs while the module loads counts as an import.
 //
 // node dev/cycles.mjs [dir]   (dir defaults to src/, which is also where "@/" points)
 import { readFileSync, readdirSync, statSync } from 'node:fs';
@@ -80,9 +81,31 @@ export function valueImports(file, text = readFileSync(file, 'utf8')) {
     ) {
       const expression = statement.moduleReference.expression;
       if (ts.isStringLiteral(expression)) specifiers.push(expression.text);
+    } else {
+      specifiers.push(...loadTimeRequires(statement));
     }
   }
   return specifiers;
+}
+
+/** `require('…')` calls that run while the module is evaluated: those outside any function body. */
+function loadTimeRequires(node) {
+  const found = [];
+  const visit = (current) => {
+    if (ts.isFunctionLike(current) || ts.isClassLike(current)) return;
+    if (
+      ts.isCallExpression(current) &&
+      ts.isIdentifier(current.expression) &&
+      current.expression.text === 'require' &&
+      current.arguments.length === 1 &&
+      ts.isStringLiteral(current.arguments[0])
+    ) {
+      found.push(current.arguments[0].text);
+    }
+    ts.forEachChild(current, visit);
+  };
+  visit(node);
+  return found;
 }
 
 function resolve(specifier, fromFile, srcDir, extensions) {

@@ -50,6 +50,7 @@ describe('the import cycle check', () => {
     ['named type imports only', "import { type A, type B } from './a';"],
     ['a type re-export', "export type { A } from './a';"],
     ['a dynamic import', "export const load = () => import('./a');"],
+    ['a require inside a function', "export const load = () => (process.env.X === '1' ? require('./a') : undefined);"],
   ])('passes when the way back is %s', (_kind, back) => {
     tree({
       'a.ts':
@@ -62,10 +63,13 @@ describe('the import cycle check', () => {
     });
   });
 
-  it('counts a mixed import as a value import', () => {
+  it.each([
+    ['a mixed import', "import { type A, a } from './a';\nexport const b: A = String(a);\n"],
+    ['a require run while the module loads', "export const b = process.env.X === '1' ? require('./a').a : 1;\n"],
+  ])('counts %s as a value import', (_kind, back) => {
     tree({
       'a.ts': "import { b } from './b';\nexport type A = string;\nexport const a = b;\n",
-      'b.ts': "import { type A, a } from './a';\nexport const b: A = String(a);\n",
+      'b.ts': back,
     });
     expect(check().status).toBe(1);
   });

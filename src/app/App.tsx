@@ -12,8 +12,20 @@ import { colors, useAppFonts } from '@/components/theme';
 import { ExposureProvider } from '@/features/enf/ExposureProvider';
 import { SwitchProvider } from '@/features/dashboard/SwitchContext';
 import { ModalStack, NavigationContainer } from '@/navigation';
-import { debugEnhancers } from '@/features/debug/debugBridge';
 import { createPersistor, createStore, type AppStore } from '@/store';
+import type { StoreEnhancer } from '@reduxjs/toolkit';
+
+// Read in this module, not imported: the bundler folds this test only within the module, so a
+// production build (without EXPO_PUBLIC_IsDev=1) leaves out what it guards. Jest keeps it, to test it.
+const withDevTools = process.env.EXPO_PUBLIC_IsDev === '1' || process.env.NODE_ENV === 'test';
+
+/** The developer console's store enhancer, in development builds. */
+function debugEnhancers(): StoreEnhancer[] {
+  if (withDevTools) {
+    return (require('@/features/debug/debugBridge') as { debugEnhancers: () => StoreEnhancer[] }).debugEnhancers();
+  }
+  return [];
+}
 
 // Every date computed without an explicit zone is a home-zone date.
 Settings.defaultZone = homeTimeZone;

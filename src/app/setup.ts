@@ -20,7 +20,6 @@ import {
 
 import { recordLaunch, setupAnalytics, updateEndpoint } from '@/analytics';
 import { createPublic } from '@/db';
-import { getDebugBridge } from '@/features/debug/debugBridge';
 import { processPushNotification } from '@/features/exposure';
 import { setPassUrl } from '@/features/device/deviceSlice';
 import { configure as configureNotifications } from '@/navigation/notifications/configure';
@@ -32,8 +31,15 @@ import { _storeRef } from '@/store/storeRef';
 
 const logger = createLogger('setup');
 
+// Read in this module, not imported: the bundler folds this test only within the module, so a
+// production build (without EXPO_PUBLIC_IsDev=1) leaves out what it guards. Jest keeps it, to test it.
+const withDevTools = process.env.EXPO_PUBLIC_IsDev === '1' || process.env.NODE_ENV === 'test';
+
 // The developer-console bridge connects as soon as it is made, in development builds only.
-const loadDebugBridge: (() => void) | undefined = Config.IsDev ? () => void getDebugBridge() : undefined;
+const loadDebugBridge: (() => void) | undefined =
+  withDevTools && Config.IsDev
+    ? () => void (require('@/features/debug/debugBridge') as { getDebugBridge: () => unknown }).getDebugBridge()
+    : undefined;
 
 const protectPublicFiles = () =>
   applyPublicFileProtection({

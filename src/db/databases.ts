@@ -66,7 +66,11 @@ export async function createPublic(): Promise<Database> {
   });
 }
 
+// Read in this module, not imported: the bundler folds this test only within the module, so a
+// production build (without EXPO_PUBLIC_IsDev=1) leaves out what it guards. Jest keeps it, to test it.
+const withDevTools = process.env.EXPO_PUBLIC_IsDev === '1' || process.env.NODE_ENV === 'test';
+
 // Development builds in the browser let the browser checks reach both databases from the page.
-if (Config.IsDev && Platform.OS === 'web' && typeof window !== 'undefined') {
+if (withDevTools && Config.IsDev && Platform.OS === 'web' && typeof window !== 'undefined') {
   (window as unknown as { __velmoraDb?: object }).__velmoraDb = { createPrivate, createPublic };
 }

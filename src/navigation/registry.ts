@@ -1,9 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { FormDemoScreen } from '@/components/form/FormDemoScreen';
-import { KitGallery } from '@/components/gallery/KitGallery';
 import { Dashboard, DashboardHeader } from '@/features/dashboard';
-import { useDebugScreens } from '@/features/debug';
 import { useDiaryScreens } from '@/features/diary';
 import { EnableENFNavigator, useENFScreens } from '@/features/enf';
 import { useRequestCallbackScreens } from '@/features/exposure';
@@ -16,6 +13,13 @@ import { Scan, TutorialNavigator, useScanScreens } from '@/features/scan';
 import { useVHXScreens } from '@/features/vhx';
 
 import type { ScreenComponent, ScreenListHook, StackScreenDeclaration } from './screenTypes';
+
+// Read in this module, not imported: the bundler folds this test only within the module, so a
+// production build (without EXPO_PUBLIC_IsDev=1) leaves out what it guards. Jest keeps it, to test it.
+const withDevTools = process.env.EXPO_PUBLIC_IsDev === '1' || process.env.NODE_ENV === 'test';
+const useDebugScreens: ScreenListHook | undefined = withDevTools
+  ? (require('@/features/debug/useDebugScreens') as { useDebugScreens: ScreenListHook }).useDebugScreens
+  : undefined;
 
 /**
  * Where features hand their screens to the navigation shell. Each feature fills its own slot with one
@@ -61,7 +65,7 @@ export const linkHandlers: { LinkScan?: ComponentType } = { LinkScan };
  * Screens of development builds only, reachable in every state of the modal root (also before
  * onboarding ends) and, in the browser, at their own web address.
  */
-export const developmentScreens: readonly (StackScreenDeclaration & { path: string })[] = [
-  { name: 'Dev/Forms', component: FormDemoScreen, title: 'Form kit demo', path: 'dev/forms' },
-  { name: 'Dev/Kit', component: KitGallery, title: 'Screen kit', path: 'dev/kit' },
-];
+export const developmentScreens: readonly (StackScreenDeclaration & { path: string })[] = withDevTools
+  ? (require('./developmentScreens') as { developmentScreens: (StackScreenDeclaration & { path: string })[] })
+      .developmentScreens
+  : [];

@@ -1,7 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
-import { debugSaga } from '@/features/debug/debugSaga';
 import { enfSaga } from '@/features/enf/enfSaga';
 import { deviceSaga } from '@/features/device/deviceSaga';
 import { enfExposureSaga } from '@/features/enfExposure/enfExposureSaga';
@@ -18,6 +17,13 @@ import { deviceRegistrationSaga } from '@/features/verification/deviceRegistrati
 
 import { runGroup } from './sagaGroup';
 import type { FeatureSaga } from './sagaGroup';
+
+// Read in this module, not imported: the bundler folds this test only within the module, so a
+// production build (without EXPO_PUBLIC_IsDev=1) leaves out what it guards. Jest keeps it, to test it.
+const withDevTools = process.env.EXPO_PUBLIC_IsDev === '1' || process.env.NODE_ENV === 'test';
+const debugSaga: FeatureSaga | undefined = withDevTools
+  ? (require('@/features/debug/debugSaga') as { debugSaga: FeatureSaga }).debugSaga
+  : undefined;
 
 // The fourteen feature sagas, in start order. Each runs until its first wait before the next one
 // starts; a saga that has not landed yet stays undefined until it does.

@@ -8,7 +8,6 @@ import { Config, homeTimeZone } from '@/app/config';
 import { copyEnvVar } from '@/app/copyEnvVar';
 import type { DebugCommand } from '@/app/debugCommand';
 import { getInstance as getSessionLog } from '@/app/logger';
-import { openLink } from '@/app/openLink';
 import { createPrivate, createPublic } from '@/db';
 import { addCheckIns, query } from '@/db/repositories/checkInItemRepository';
 import {
@@ -23,18 +22,20 @@ import type { UpsertCheckInItem } from '@/db/repositories/checkInItemRepository'
 import type { ExposureEvent } from '@/db/repositories/matching';
 import * as users from '@/db/repositories/usersRepository';
 import type { NotificationPermission, SubscriptionRecord } from '@/features/device/deviceSlice';
-import { injectInsertError } from '@/features/diary/diarySlice';
 import type { Exposure } from '@/features/enf/ExposureProvider';
 import { dismissEnfAlert } from '@/features/enfExposure/enfExposureSlice';
 import { addEvents, disablePolling } from '@/features/exposure/exposureSlice';
 import { notifyRegisterDeviceRetrySuccess } from '@/features/verification/retryNotice';
 import { showAlert } from '@/platform/alert';
 import { getScheduledNotifications } from '@/platform/notifications';
+import { enfService, type CloseContact } from '@/platform/enfService';
 import { getToken } from '@/platform/push';
 import { customScheme } from '@/navigation/links/customScheme';
 import { _storeRef } from '@/store/storeRef';
 
 import { injectMfaError as injectMfaErrorAction } from './debuggingSlice';
+import { injectInsertError } from './diaryInjection';
+import { openDeepLink } from './openDeepLink';
 
 const DAYS_120_MS = 10_368_000_000;
 const DONE_RELAUNCH = 'Done. You can clear the error by relaunching the app.';
@@ -202,15 +203,19 @@ export function enfCheckExposure(bridge: Exposure): DebugCommand {
   };
 }
 
-export function enfGetLogData(bridge: Exposure): DebugCommand {
+export function enfGetLogData(
+  bridge: Exposure,
+  currentContacts: () => CloseContact[] | undefined = () => enfService.getState().contacts,
+): DebugCommand {
   return {
     command: 'enfGetLogData',
     title: 'Get Log Data and close contacts',
     run: async () => {
       const logData = await bridge.getLogData();
-      // The service reports its close contacts into the bridge's state.
+      // The service reports the contacts it was just asked for into its state; the bridge the menu
+      // was drawn with still holds the earlier list.
       await bridge.getCloseContacts();
-      const text = JSON.stringify({ logData, contacts: bridge.contacts }, null, 2);
+      const text = JSON.stringify({ logData, contacts: currentContacts() }, null, 2);
       await Clipboard.setStringAsync(text);
       showAlert('Copied to clipboard', text);
     },
@@ -232,7 +237,7 @@ export function buildDeeplink(address: string, name: string): DebugCommand {
   return {
     command: `link-${address}`,
     title: `Deep link to: ${name}`,
-    run: () => void openLink(address, 'app'),
+    run: () => void openDeepLink(address),
   };
 }
 

@@ -12,7 +12,10 @@ import type { Exposure } from '@/features/enf/ExposureProvider';
 import { initialEnfServiceState } from '@/platform/enfService';
 import { endProcess, launch, settle, type Launched } from '@test/store/launch';
 
-import { buildCreateExposureEvent, createAddLegacyUser, createCheckIns, formatStatus } from './commands';
+import { fakeEnfService } from '@test/fakes/enfService';
+import { fakeLinkOpener } from '@test/fakes/linkOpener';
+
+import { buildCreateExposureEvent, createAddLegacyUser, createCheckIns, deepLinks, enfGetLogData, formatStatus } from './commands';
 import { footerRows } from '@/features/profile/ProfileFooter';
 
 import { buildMenuSections, legacyUserRows, runCommand } from './DebugMenu';
@@ -21,14 +24,16 @@ import { debuggingReducer, injectMfaError } from './debuggingSlice';
 import { debugSaga } from './debugSaga';
 import { useDebugScreens } from './useDebugScreens';
 
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('@/db/repositories/databases', () =>
   jest.requireActual<typeof import('@test/builders/openers')>('@test/builders/openers').instrumentedDatabases(),
 );
-// The build's IsDev flag, switched by the gating test; every other setting is the encrypted test build's.
+// The build's IsDev flag, switched by the gating test; every other setting but the web app's address is
+// the encrypted test build's.
 const build = { isDev: false };
 jest.mock('@/app/config', () => {
   const actual = jest.requireActual<typeof import('@test/builders/openers')>('@test/builders/openers').encryptedConfig();
-  const config = { ...(actual.Config as object) };
+  const config = { ...(actual.Config as object), WebAppBaseUrl: 'https://web.corvantis.example' };
   Object.defineProperty(config, 'IsDev', { get: () => build.isDev });
   return { ...actual, Config: config };
 });
@@ -92,6 +97,34 @@ describe('the debug menu', () => {
     runCommand({ command: 'x', title: 'x', run: () => Promise.reject(new Error('Please create at least one check-in')) });
     await settle();
     expect(log.lines('DebugMenu')).toEqual([['error', expect.stringContaining('Please create at least one check-in')]]);
+  });
+});
+
+describe('the exposure service and deep-link commands', () => {
+  beforeEach(() => {
+    fakeAlert.reset();
+    fakeEnfService.reset();
+    fakeLinkOpener.reset();
+  });
+
+  it('"Get Log Data and close contacts" shows the contacts it has just asked for, not those of the menu', async () => {
+    const contact = { exposureDate: 1, exposureAlertDate: 2, maxRiskScore: 3, daysSinceLastExposure: 4, matchedKeyCount: 5 };
+    // The bridge as the menu was drawn with it: no contacts yet.
+    const bridge = { ...initialEnfServiceState, ...fakeEnfService.handle, contacts: undefined } as unknown as Exposure;
+    fakeEnfService.contacts = [contact];
+    await enfGetLogData(bridge).run();
+    expect(fakeAlert.last()).toMatchObject({
+      title: 'Copied to clipboard',
+      message: JSON.stringify({ logData: {}, contacts: [contact] }, null, 2),
+    });
+  });
+
+  it('each deep link goes to the platform, the web app\'s scan address too', async () => {
+    const rows = deepLinks();
+    for (const row of rows) row.run();
+    await settle();
+    expect(rows.map((row) => row.title.replace('Deep link to: ', ''))).toEqual(['Dashboard', 'Resources', 'Diary', 'VHX', 'Manual entry', 'Scan']);
+    expect(fakeLinkOpener.opened()).toEqual(rows.map((row) => row.command.slice('link-'.length)));
   });
 });
 

@@ -55,6 +55,10 @@ const initialState: DiaryState = {
 
 type WithDiary = { diary: DiaryState };
 
+// Read in this module, not imported: the bundler folds this test only within the module, so a
+// production build (without EXPO_PUBLIC_IsDev=1) leaves out what it guards. Jest keeps it, to test it.
+const withDevTools = process.env.EXPO_PUBLIC_IsDev === '1' || process.env.NODE_ENV === 'test';
+
 /** Reads a stored visit back as the diary shows it. */
 async function readEntry(id: string): Promise<DiaryEntry> {
   const item = await checkInItemRepository.findCheckInItemById(id);
@@ -364,9 +368,6 @@ const diarySlice = createSlice({
     setCountActiveDays(state, action: PayloadAction<{ userId: string; count: number }>) {
       state.countActiveDays = action.payload.count;
     },
-    injectInsertError(state) {
-      state.debugging.insertError = true;
-    },
     setMergeEntryStatus(state, action: PayloadAction<MergeEntryStatus>) {
       state.mergeEntryStatus = action.payload;
     },
@@ -376,6 +377,12 @@ const diarySlice = createSlice({
     },
   },
   extraReducers: (builder) => {
+    // The insert-error injection of the debug menu, which sends the action.
+    if (withDevTools) {
+      builder.addCase('diary/injectInsertError', (state) => {
+        state.debugging.insertError = true;
+      });
+    }
     builder
       .addCase(setCountedOldDiaries, (state) => {
         state.countedOldDiaries = true;
@@ -453,7 +460,6 @@ export const {
   copyDiaryFulfilled,
   setCount,
   setCountActiveDays,
-  injectInsertError,
   setMergeEntryStatus,
   setBackInStep,
 } = diarySlice.actions;

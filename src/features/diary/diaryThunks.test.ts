@@ -13,11 +13,11 @@ import {
   addEntry,
   deleteEntry,
   editEntry,
-  injectInsertError,
   mergeEntries,
   startPaginationSession,
 } from './diarySlice';
 import type { NewDiaryEntry } from './types';
+import { injectInsertError } from '@/features/debug/diaryInjection';
 
 jest.mock('@/db/repositories/databases', () =>
   jest

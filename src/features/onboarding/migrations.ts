@@ -43,11 +43,15 @@ export function migrateToVersion1(state: Stored): Stored {
   };
 }
 
+// Read in this module, not imported: the bundler folds this test only within the module, so a
+// production build (without EXPO_PUBLIC_IsDev=1) leaves out what it guards. Jest keeps it, to test it.
+const withDevTools = process.env.EXPO_PUBLIC_IsDev === '1' || process.env.NODE_ENV === 'test';
+
 export const migrations: MigrationManifest = {
   1: (state: PersistedState): PersistedState => {
     if (!state) return state;
     const migrated = migrateToVersion1(state as unknown as Stored) as unknown as PersistedState;
-    if (Config.IsDev) {
+    if (withDevTools && Config.IsDev) {
       log.logInfo(JSON.stringify(state, null, 2));
       log.logInfo(JSON.stringify(migrated, null, 2));
     }

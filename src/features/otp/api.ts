@@ -1,20 +1,19 @@
 // The two one-time-code calls: the plain JSON client, no authorisation, no retry, no timeout of its own.
 import { create, type AxiosResponse } from 'axios';
-import { nanoid } from 'nanoid';
 import { Platform } from 'react-native';
 
 import { Config } from '@/app/config';
 import { createLogger } from '@/app/logger';
-import { selectInjectedMfaError } from '@/features/debug/debuggingSlice';
-import { selectLegacyUsers } from '@/features/user/userSlice';
-import { _storeRef } from '@/store/storeRef';
 
-import { ERROR_MFA_ENABLED, errorType } from './errors';
+import { errorType } from './errors';
 
 export const otpClient = create();
 
 const log = createLogger('api/otp');
-const injectionLog = createLogger('otp/injection');
+
+// Read in this module, not imported: the bundler folds this test only within the module, so a
+// production build (without EXPO_PUBLIC_IsDev=1) leaves out what it guards. Jest keeps it, to test it.
+const withDevTools = process.env.EXPO_PUBLIC_IsDev === '1' || process.env.NODE_ENV === 'test';
 
 export interface InitiateOtpAnswer {
   verificationId?: string;
@@ -47,19 +46,6 @@ export async function initiateOTP(email: string): Promise<AxiosResponse<Initiate
   }
 }
 
-/**
- * Development builds can have every confirm refused as if the account had two-factor login, to try
- * that path without such an account.
- */
-export function injectMfaErrorIfNeeded(): void {
-  const store = _storeRef.current;
-  if (!store || !selectInjectedMfaError(store.getState())) return;
-  injectionLog.logInfo('inject mfa error');
-  const userId = selectLegacyUsers(store.getState())[0]?.id ?? nanoid();
-  throw Object.assign(new Error('Injected two-factor error'), {
-    response: { status: 400, data: { type: ERROR_MFA_ENABLED, userId } },
-  });
-}
 
 /** Sends the typed code for the verification that the API sent. */
 export async function confirmOTP(
@@ -68,7 +54,10 @@ export async function confirmOTP(
   code: string,
 ): Promise<AxiosResponse<ConfirmOtpAnswer>> {
   try {
-    if (Config.IsDev) injectMfaErrorIfNeeded();
+    // Development builds: the two-factor error injected from the debug menu, thrown before any request.
+    if (withDevTools && Config.IsDev) {
+      (require('@/features/debug/mfaInjection') as { injectMfaErrorIfNeeded: () => void }).injectMfaErrorIfNeeded();
+    }
     return await otpClient.post<ConfirmOtpAnswer>(`${Config.ApiBaseUrl}/user/auth/confirm`, {
       email,
       verificationId,

@@ -8,7 +8,7 @@ export {
 } from './otpSlice';
 export type { MfaErrorHandling, OtpSession, OtpSessionType, OtpState } from './otpSlice';
 export * from './errors';
-export { initiateOTP, confirmOTP, injectMfaErrorIfNeeded } from './api';
+export { initiateOTP, confirmOTP } from './api';
 export { otpSaga, onOtpFulfilled } from './otpSaga';
 export { useOtpScreens } from './useOtpScreens';
 export { EnterEmail } from './EnterEmail';

@@ -17,6 +17,10 @@ import { useTranslation } from '@/components/i18n';
 import { Text } from '@/components/Text';
 import { colors, fontSizes } from '@/components/theme';
 
+// Read in this module, not imported: the bundler folds this test only within the module, so a
+// production build (without EXPO_PUBLIC_IsDev=1) leaves out what it guards. Jest keeps it, to test it.
+const withDevTools = process.env.EXPO_PUBLIC_IsDev === '1' || process.env.NODE_ENV === 'test';
+
 export interface FooterRow {
   title: string;
   onPress: () => void;
@@ -37,7 +41,7 @@ export function footerRows(
     ['screens:profile:contactUs', contactLink],
   ];
   const rows: FooterRow[] = links.map(([key, address]) => ({ title: t(key), onPress: () => void openLink(address) }));
-  if (isDev) rows.push({ title: 'Dev Menu', onPress: onPressDebugMenu });
+  if (withDevTools && isDev) rows.push({ title: 'Dev Menu', onPress: onPressDebugMenu });
   return rows;
 }
 

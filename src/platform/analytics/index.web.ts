@@ -1,5 +1,7 @@
 import { nanoid } from 'nanoid';
 
+import { Config } from '@/app/config';
+
 import { createMemoryClient } from './memoryClient';
 import type { AnalyticsClient } from './types';
 
@@ -19,11 +21,15 @@ async function getDeviceId(): Promise<string> {
   }
 }
 
-// The browser has no analytics transport: events stay in memory, where the
-// browser checks can read them.
+// Read in this module, not imported: the bundler folds this test only within the module, so a
+// production build (without EXPO_PUBLIC_IsDev=1) leaves out what it guards. Jest keeps it, to test it.
+const withDevTools = process.env.EXPO_PUBLIC_IsDev === '1' || process.env.NODE_ENV === 'test';
+
+// The browser has no analytics transport: events stay in memory, where the browser checks of a
+// development build can read them.
 const { client, state } = createMemoryClient(getDeviceId);
 
-if (typeof window !== 'undefined') {
+if (withDevTools && Config.IsDev && typeof window !== 'undefined') {
   (window as unknown as { __velmoraAnalytics?: typeof state }).__velmoraAnalytics = state;
 }
 

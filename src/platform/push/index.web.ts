@@ -19,6 +19,10 @@ const foregroundHandlers = new Set<MessageHandler>();
 let backgroundHandler: MessageHandler | undefined;
 let channel: EventSource | undefined;
 
+// Read in this module, not imported: the bundler folds this test only within the module, so a
+// production build (without EXPO_PUBLIC_IsDev=1) leaves out what it guards. Jest keeps it, to test it.
+const withDevTools = process.env.EXPO_PUBLIC_IsDev === '1' || process.env.NODE_ENV === 'test';
+
 // Read as a literal member so that the bundler inlines it; deliberately not a configuration key.
 const channelUrl = process.env.EXPO_PUBLIC_DevPushChannelUrl;
 
@@ -49,9 +53,11 @@ function deliver(text: string): void {
 }
 
 function openChannel(): void {
-  if (channel || !Config.IsDev || !channelUrl || typeof EventSource === 'undefined') return;
-  channel = new EventSource(channelUrl);
-  channel.onmessage = (event: MessageEvent<string>) => deliver(event.data);
+  if (withDevTools) {
+    if (channel || !Config.IsDev || !channelUrl || typeof EventSource === 'undefined') return;
+    channel = new EventSource(channelUrl);
+    channel.onmessage = (event: MessageEvent<string>) => deliver(event.data);
+  }
 }
 
 export async function hasPermission(): Promise<AuthorizationStatus> {
