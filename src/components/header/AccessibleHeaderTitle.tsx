@@ -29,7 +29,14 @@ export function AccessibleHeaderTitle({
       accessibilityLabel={children}
       accessibilityHint={accessibilityHint}
     >
-      <HeaderTitle allowFontScaling={false} {...title} style={[titleStyle, style]}>
+      {/* The view above is the one heading; the title's own heading role would nest a second one. */}
+      <HeaderTitle
+        allowFontScaling={false}
+        {...title}
+        role={undefined}
+        aria-level={undefined}
+        style={[titleStyle, style]}
+      >
         {children}
       </HeaderTitle>
     </View>

@@ -18,6 +18,7 @@ import {
   HeaderCloseButton,
   HeaderTextButton,
 } from './HeaderButtons';
+import { AccessibleHeaderTitle } from './AccessibleHeaderTitle';
 import { useAccessibleTitle } from './useAccessibleTitle';
 import { FocusAwareStatusBar } from './StatusBars';
 import { Divider } from '../Divider';
@@ -214,5 +215,18 @@ describe('header buttons', () => {
     render(<HeaderTextButton title="Skip" accessibilityLabel="Skip" onPress={jest.fn()} />);
     expect(screen.getByRole('button', { name: 'Skip' })).toBeOnTheScreen();
     expect(screen.getByText('Skip')).toHaveProp('maxFontSizeMultiplier', 1.5);
+  });
+});
+
+describe('AccessibleHeaderTitle', () => {
+  it('is one heading: the title inside it is not a second one', () => {
+    render(
+      <NavigationContainer>
+        <AccessibleHeaderTitle>Diary</AccessibleHeaderTitle>
+      </NavigationContainer>,
+    );
+    const headings = [...screen.queryAllByRole('header'), ...screen.queryAllByRole('heading')];
+    expect(new Set(headings).size).toBe(1);
+    expect(headings[0]).toHaveProp('accessibilityLabel', 'Diary');
   });
 });
