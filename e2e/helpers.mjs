@@ -27,6 +27,8 @@ export const onboardedSlices = { onboarding: persistedEntry(onboardedFields, 1) 
  */
 export async function seedSlices(context, slices = onboardedSlices) {
   await context.addInitScript((entries) => {
+    // A new tab starts on about:blank, which has no storage of its own.
+    if (window.location.origin === 'null') return;
     for (const [key, entry] of Object.entries(entries)) {
       if (localStorage.getItem(`persist:${key}`) === null) localStorage.setItem(`persist:${key}`, entry);
     }

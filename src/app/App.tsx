@@ -9,9 +9,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { homeTimeZone } from './config';
 
 import { colors, useAppFonts } from '@/components/theme';
+import { OtherTabScreen } from '@/features/browserTab';
 import { ExposureProvider } from '@/features/enf/ExposureProvider';
 import { SwitchProvider } from '@/features/dashboard/SwitchContext';
 import { ModalStack, NavigationContainer } from '@/navigation';
+import { claimAppInstance } from '@/platform/appInstance';
 import { createPersistor, createStore, type AppStore } from '@/store';
 import type { StoreEnhancer } from '@reduxjs/toolkit';
 
@@ -38,19 +40,32 @@ interface Root {
 /** The app root: makes the store and the persistor once, then mounts the providers in their fixed order. */
 export default function App() {
   const [root, setRoot] = useState<Root | null>(null);
+  const [elsewhere, setElsewhere] = useState(false);
   // Screens name the app's own faces; drawing before they load would flash the system font.
   const fonts = useAppFonts();
 
   // Before the first paint; a second mount gets the same store and persistor back.
+  // The store is made only once this copy of the app holds the stored data: a second browser tab
+  // would find its databases refused, so it shows why instead.
   useLayoutEffect(() => {
-    const store = createStore({ enhancers: debugEnhancers() });
-    const persistor = createPersistor(store);
-    // The root becomes ready once, in its first layout pass: this state change is the point.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setRoot({ store, persistor });
+    const start = (claimed: boolean) => {
+      if (!claimed) {
+        setElsewhere(true);
+        return;
+      }
+      const store = createStore({ enhancers: debugEnhancers() });
+      const persistor = createPersistor(store);
+      setRoot({ store, persistor });
+    };
+    const claim = claimAppInstance();
+    // The root becomes ready once, in its first layout pass on a phone: this state change is the point.
+    if (claim === true || claim === false) start(claim);
+    else void claim.then(start);
   }, []);
 
-  if (!root || !fonts.loaded) return null;
+  if (!fonts.loaded) return null;
+  if (elsewhere) return <OtherTabScreen />;
+  if (!root) return null;
 
   return (
     <>

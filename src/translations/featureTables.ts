@@ -1,3 +1,4 @@
+import { strings as browserTabStrings } from '@/features/browserTab/strings';
 import { announcementStrings, strings as dashboardStrings } from '@/features/dashboard/strings';
 import { strings as diaryStrings } from '@/features/diary/strings';
 import { strings as enfStrings } from '@/features/enf/strings';
@@ -33,6 +34,7 @@ export const featureTableOrder = [
   'resources', // resources page
   'locations', // saved places
   'nfc', // NFC duplicate-entry notification
+  'browserTab', // the browser's second-tab notice
 ] as const;
 
 export type FeatureTableName = (typeof featureTableOrder)[number];
@@ -52,4 +54,5 @@ export const featureTables: Partial<Record<FeatureTableName, StringTable>> = {
   scan: scanStrings,
   locations: locationsStrings,
   nfc: nfcStrings,
+  browserTab: browserTabStrings,
 };

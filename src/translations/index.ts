@@ -3,7 +3,7 @@ import { initReactI18next } from 'react-i18next';
 
 import { featureTableOrder, featureTables } from './featureTables';
 import { mergeStringTables } from './merge';
-import { strings as baseStrings } from './strings';
+import { adviceLineNumber, strings as baseStrings } from './strings';
 import type { StringTable } from './types';
 
 export { fillPlaceholders } from './fillPlaceholders';
@@ -43,7 +43,8 @@ export function init(language = 'en'): Promise<TFunction> {
     // Texts are given inline, so the library is ready before the call returns.
     initAsync: false,
     // Values go into named placeholders unchanged: React Native draws text, not markup.
-    interpolation: { escapeValue: false },
+    // The advice line's number is filled in wherever a text names it, so it is kept in one place.
+    interpolation: { escapeValue: false, defaultVariables: { adviceLineNumber } },
     returnNull: false,
   };
   return registerPlugin(initReactI18next).init(options);

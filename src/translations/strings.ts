@@ -1,5 +1,8 @@
 import type { StringTable } from './types';
 
+/** The Nurvosa health advice line, which every text that names it shows through "{{adviceLineNumber}}". */
+export const adviceLineNumber = '1800 555 0100';
+
 // The texts that the screen kit and the diary screens share. Feature tables are merged over these.
 export const strings = {
   en: {
@@ -113,7 +116,7 @@ export const strings = {
       diaryEntry: {
         bannerTitle: 'You may have been in contact with COVID-19 during this visit',
         bannerBody:
-          'If you begin to feel unwell, please isolate and call Nurvosa 1800 555 0100 for advice on what to do next.',
+          'If you begin to feel unwell, please isolate and call Nurvosa {{adviceLineNumber}} for advice on what to do next.',
         placeOrActivity: 'Place or activity',
         dateTime: 'Date & time',
         address: 'Address',

@@ -32,6 +32,14 @@ describe('translation set-up', () => {
     expect(t(key)).toBe(text);
   });
 
+  it('names the one advice line number on the Home alert and on a diary entry', () => {
+    const number = /Nurvosa(?: advice line on)? (1800[\d ]+\d)/;
+    const home = number.exec(t('screens:dashboard:beenInContact:description'))?.[1];
+    const diary = number.exec(t('screens:diaryEntry:bannerBody'))?.[1];
+    expect(home).toBe('1800 555 0100');
+    expect(diary).toBe(home);
+  });
+
   it('yields the key path for a key that has no text', () => {
     expect(t('screens:noSuchScreen:title')).toBe('noSuchScreen:title');
     expect(t('noSuchKey')).toBe('noSuchKey');

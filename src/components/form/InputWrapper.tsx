@@ -54,6 +54,8 @@ export function InputWrapper({
   const { t } = useTranslation();
   const labelRef = useRef<View>(null);
   const marker = requiredMarkerText(t, required);
+  // Some labels end in a blank ("Last name "): one space only before the marker.
+  const shownLabel = [label?.trim(), marker].filter(Boolean).join(' ');
   const hasInfo = !!info;
 
   useImperativeHandle(ref, () => ({
@@ -71,7 +73,7 @@ export function InputWrapper({
           style={{ marginBottom: hasInfo ? 4 : 8 }}
         >
           <Text fontFamily="open-sans-semi-bold" fontSize={fontSizes.normal} color={colors.primaryBlack}>
-            {`${label} ${marker}`}
+            {shownLabel}
           </Text>
         </View>
       ) : null}

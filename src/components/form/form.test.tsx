@@ -225,15 +225,16 @@ describe('focusError', () => {
 });
 
 describe('spoken field labels', () => {
-  it.each<[string, 'required' | 'optional' | undefined, string | undefined, string]>([
-    ['Note', 'optional', undefined, 'Note'],
-    ['Note', 'optional', 'Details can be up to 255 characters long', 'Note (optional). error, Details can be up to 255 characters long'],
-    ['Email', undefined, 'Enter an email address', 'Email . error, Enter an email address'],
-    ['First name', 'required', 'Enter first name', 'First name (required). error, Enter first name'],
-  ])('%s marked %s with error %j speaks %j', (label, required, errorMessage, spoken) => {
+  it.each<[string, 'required' | 'optional' | undefined, string | undefined, string, string]>([
+    ['Note', 'optional', undefined, 'Note', 'Note (optional)'],
+    ['Note', 'optional', 'Details can be up to 255 characters long', 'Note (optional). error, Details can be up to 255 characters long', 'Note (optional)'],
+    ['Email', undefined, 'Enter an email address', 'Email . error, Enter an email address', 'Email'],
+    ['First name', 'required', 'Enter first name', 'First name (required). error, Enter first name', 'First name (required)'],
+    ['Last name ', 'required', undefined, 'Last name ', 'Last name (required)'],
+  ])('%j marked %s with error %j speaks %j and shows %j', (label, required, errorMessage, spoken, shown) => {
     render(<TextInput label={label} required={required} errorMessage={errorMessage} testID="field" />);
     expect(labelLine(spoken).props.accessibilityHint).toBe('Please swipe right to edit text field');
-    expect(screen.getByText(required ? `${label} (${required})` : `${label} `)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('speaks the info line with its prefix and changes the label’s hint', () => {

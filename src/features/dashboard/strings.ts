@@ -47,7 +47,7 @@ export const strings: StringTable = {
         beenInContact: {
           title: 'You may have been in contact with COVID-19',
           description:
-            'Confirm your name and phone number so that a contact tracer can call you. If you feel unwell, call the Nurvosa advice line on 1800 000 000.',
+            'Confirm your name and phone number so that a contact tracer can call you. If you feel unwell, call the Nurvosa advice line on {{adviceLineNumber}}.',
           requestCallback: 'Send your details',
           callbackRequested: 'Details sent',
           more: 'Find out more',
