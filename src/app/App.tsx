@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { homeTimeZone } from './config';
 
 import { colors, useAppFonts } from '@/components/theme';
-import { OtherTabScreen } from '@/features/browserTab';
+import { OtherTabScreen } from '@/features/browser';
 import { ExposureProvider } from '@/features/enf/ExposureProvider';
 import { SwitchProvider } from '@/features/dashboard/SwitchContext';
 import { ModalStack, NavigationContainer } from '@/navigation';

@@ -1,4 +1,4 @@
-import { strings as browserTabStrings } from '@/features/browserTab/strings';
+import { strings as browserStrings } from '@/features/browser/strings';
 import { announcementStrings, strings as dashboardStrings } from '@/features/dashboard/strings';
 import { strings as diaryStrings } from '@/features/diary/strings';
 import { strings as enfStrings } from '@/features/enf/strings';
@@ -34,7 +34,7 @@ export const featureTableOrder = [
   'resources', // resources page
   'locations', // saved places
   'nfc', // NFC duplicate-entry notification
-  'browserTab', // the browser's second-tab notice
+  'browser', // the browser's own notices (a second tab, site settings)
 ] as const;
 
 export type FeatureTableName = (typeof featureTableOrder)[number];
@@ -54,5 +54,5 @@ export const featureTables: Partial<Record<FeatureTableName, StringTable>> = {
   scan: scanStrings,
   locations: locationsStrings,
   nfc: nfcStrings,
-  browserTab: browserTabStrings,
+  browser: browserStrings,
 };

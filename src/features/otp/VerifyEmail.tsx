@@ -117,6 +117,8 @@ export function VerifyEmail({ navigation, route }: Props) {
       const response = await initiateOTP(email);
       setResending(false);
       dispatch(updateSession({ id: sessionId, verificationId: response.data?.verificationId, userId: response.data?.userId }));
+      // The error was about the old code: the new one has not been tried yet.
+      setError(undefined);
       setCodeSent(true);
     } catch (failed) {
       setResending(false);

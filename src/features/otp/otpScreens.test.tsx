@@ -68,6 +68,26 @@ describe('VerifyEmail', () => {
     expect(store.getState().otp.byId.s?.verificationId).toBe('v2');
   });
 
+  it('a new code sent by "Resend code" clears the error about the old one', async () => {
+    const http = fakeHttp(otpClient);
+    http.answer(() => ({ status: 400, data: { type: 'urn:errors:invalid-auth-code' } }));
+    const store = storeWithSession({ email: 'old@b.example', verificationId: 'v1' });
+    renderStack(store, screens, { name: OTPScreen.VerifyEmail, params: { sessionId: 's' } });
+    fireEvent.changeText(await screen.findByTestId('code'), '123456');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    });
+    const wrong = 'Incorrect code. Check your code and try again';
+    expect(JSON.stringify(screen.toJSON())).toContain(wrong);
+
+    http.answer(() => ({ status: 200, data: { verificationId: 'v2' } }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Resend code' }));
+    });
+    expect(await screen.findByText('Code sent.')).toBeOnTheScreen();
+    expect(JSON.stringify(screen.toJSON())).not.toContain(wrong);
+  });
+
   it('a timed-out verification brings an alert whose OK goes back one screen', async () => {
     const http = fakeHttp(otpClient);
     http.answer(() => ({ status: 400, data: { type: 'urn:errors:invalid-auth-session' } }));

@@ -30,9 +30,30 @@ export interface SettingToggleProps {
   isLoading?: boolean;
 }
 
-/** One row of the preferences; the whole row is the switch. */
+/**
+ * One row of the preferences; the whole row is the switch. A row without an action (contact alerts,
+ * which are always sent) is plain text: spoken as an unchecked, disabled switch it would contradict
+ * its own description.
+ */
 export function SettingToggle({ title, description, value, onPress, isLoading = false }: SettingToggleProps) {
   const faded = isLoading ? styles.faded : undefined;
+  const texts = (
+    <View style={[styles.texts, faded]}>
+      <Text fontFamily="open-sans-bold" fontSize={fontSizes.normal}>
+        {title}
+      </Text>
+      <Text fontFamily="open-sans" fontSize={fontSizes.small} color={colors.primaryGray} style={styles.description}>
+        {description}
+      </Text>
+    </View>
+  );
+  if (!onPress) {
+    return (
+      <View accessible accessibilityLabel={`${title}, ${description}`} style={styles.row}>
+        {texts}
+      </View>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="switch"
@@ -40,18 +61,10 @@ export function SettingToggle({ title, description, value, onPress, isLoading = 
       aria-checked={value ?? false}
       accessibilityLabel={`${title}, ${description}`}
       onPress={onPress}
-      disabled={!onPress}
       style={styles.row}
     >
-      <View style={[styles.texts, faded]}>
-        <Text fontFamily="open-sans-bold" fontSize={fontSizes.normal}>
-          {title}
-        </Text>
-        <Text fontFamily="open-sans" fontSize={fontSizes.small} color={colors.primaryGray} style={styles.description}>
-          {description}
-        </Text>
-      </View>
-      {onPress && value !== undefined ? <Toggle value={value} isLoading={isLoading} /> : null}
+      {texts}
+      {value !== undefined ? <Toggle value={value} isLoading={isLoading} /> : null}
     </Pressable>
   );
 }

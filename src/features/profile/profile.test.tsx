@@ -179,6 +179,14 @@ describe('the notification preferences', () => {
     expect(screen.queryByText('Enable notifications') !== null).toBe(shown);
   });
 
+  it('reads "Contact alerts" as text, not as a switch, and the others as switches with their state', async () => {
+    app = await launch();
+    await open();
+    expect(screen.getByLabelText(/^Contact alerts, If you've scanned in/)).toBeOnTheScreen();
+    expect(screen.queryByRole('switch', { name: /^Contact alerts/ })).toBeNull();
+    expect(screen.getByRole('switch', { name: /^Announcements/ })).not.toBeDisabled();
+  });
+
   it('a failing switch shows its toast each time, ends the fading and shows the recorded state', async () => {
     fakePush.state.status = AuthorizationStatus.AUTHORIZED;
     app = await launch();

@@ -1,3 +1,6 @@
+import { t } from '@/translations';
+
+import { showAlert } from '@/platform/alert';
 import { AuthorizationStatus } from '../push/types';
 
 import type { PermissionResult } from './types';
@@ -49,7 +52,7 @@ export async function requestNotifications(): Promise<AuthorizationStatus> {
   return browserStatus();
 }
 
-/** A browser has no settings page for a site that a tab could open. */
+/** A browser has no settings page for a site that a tab could open: the user is told where it is. */
 export async function openSettings(): Promise<void> {
-  return undefined;
+  showAlert(t('screens:siteSettings:title'), t('screens:siteSettings:message'), [{ text: t('common:ok') }]);
 }

@@ -9,6 +9,11 @@ export const strings: StringTable = {
           'Your diary can be open in one browser tab at a time. Close the other tab, or keep using it, then reload this one.',
         reload: 'Reload',
       },
+      siteSettings: {
+        title: 'Allow it in your browser',
+        message:
+          'Your browser keeps this permission for each site, and the app cannot open its settings. Open the site settings from the icon beside the address bar, allow it for Velmora, then reload this page.',
+      },
     },
   },
 };
