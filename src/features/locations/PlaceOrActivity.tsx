@@ -96,13 +96,13 @@ export function PlaceOrActivity({ navigation, route }: NativeStackScreenProps<Pa
         <View style={styles.buttons}>
           <Pressable
             testID="stayed-home"
-            style={[styles.button, styles.iconLeft]}
+            style={styles.button}
             accessibilityRole="button"
             accessibilityLabel={t('screens:placeOrActivity:stayedHomeAccessibilityLabel')}
             accessibilityHint={t('screens:placeOrActivity:stayedHomeAccessibilityHint')}
             onPress={onStayedHome}
           >
-            <LocationIcon locationType={LocationType.Manual} isFavourite={stayedHome?.isFavourite ?? false} alignLeft />
+            <LocationIcon locationType={LocationType.Manual} isFavourite={stayedHome?.isFavourite ?? false} />
             <Name numberOfLines={2} style={styles.buttonText}>
               {stayedHome?.name ?? stayedHomeText}
             </Name>
@@ -117,7 +117,9 @@ export function PlaceOrActivity({ navigation, route }: NativeStackScreenProps<Pa
             <IconView>
               <PictureView source={YellowStarFavourite} width={32} height={32} style={styles.star} />
             </IconView>
-            <Name style={styles.buttonText}>{t('screens:placeOrActivity:viewSaved')}</Name>
+            <Name numberOfLines={2} style={styles.buttonText}>
+              {t('screens:placeOrActivity:viewSaved')}
+            </Name>
             <PictureView source={images['chevron-right']} width={16} height={16} />
           </Pressable>
         </View>
@@ -137,16 +139,17 @@ export function PlaceOrActivity({ navigation, route }: NativeStackScreenProps<Pa
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   top: { backgroundColor: colors.white, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  // The two choices share a line while both fit whole, and stack on a narrow window or a large text.
   buttons: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     borderTopWidth: 1,
     borderBottomWidth: 1,
     borderColor: colors.platinum,
     backgroundColor: colors.white,
   },
-  button: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  // The left-aligned icon reaches 20 beyond its box.
-  iconLeft: { paddingLeft: 36 },
+  // The icon sits in its frame at the content's left edge, as every other row's icon does.
+  button: { flexGrow: 1, flexShrink: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   buttonText: { flexShrink: 1, marginLeft: 8, marginRight: 4 },
   star: { margin: 7 },
 });

@@ -64,6 +64,9 @@ const styles = StyleSheet.create({
     flex: 1,
     marginHorizontal: 12,
     paddingVertical: 12,
+    // Room between the text and the browser's focus outline.
+    paddingHorizontal: 8,
+    minWidth: 0,
     fontFamily: fontFamilies['open-sans'],
     fontSize: fontSizes.normal,
     color: colors.primaryBlack,
