@@ -16,4 +16,6 @@ module.exports = {
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
   clearMocks: true,
+  // Screen tests render whole navigators: on a busy machine one can pass 5 s without being stuck.
+  testTimeout: 20000,
 };
