@@ -8,7 +8,7 @@ import { verificationReducer } from '@/features/verification/verificationSlice';
 import { announcementReducer } from '@/features/dashboard/announcementSlice';
 import { reminderReducer } from '@/features/reminder/reminderSlice';
 import { nfcReducer } from '@/features/nfc/nfcSlice';
-import { diaryReducer } from '@/features/diary/diarySlice';
+import { diaryReducer } from '@/features/diary';
 import { locationsReducer } from '@/features/locations/locationsSlice';
 import { deviceReducer } from '@/features/device/deviceSlice';
 import { resourcesReducer } from '@/features/resources/resourcesSlice';

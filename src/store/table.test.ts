@@ -4,11 +4,12 @@ import {
   addEntry,
   createDiaryEntry,
   parseBarcode,
+  runExport,
+  runImport,
   selectById,
   startPaginationSession,
 } from '@/features/diary';
 import type { DiaryFileStepContext } from '@/features/diary';
-import { runExport, runImport } from '@/features/diary/diaryFileSteps';
 import { dismissAnnouncement, retrievedSettings, selectAnnouncement } from '@/features/dashboard';
 import { handleScanLink, scanAddress } from '@/features/nfc';
 import { loadingDidTimeout, navigateNext } from '@/features/onboarding/onboardingSlice';

@@ -1,4 +1,4 @@
-import type { DiaryEntry } from '@/features/diary/types';
+import type { DiaryEntry } from '@/features/diary';
 
 let counter = 0;
 

@@ -15,7 +15,7 @@ import { Text } from '@/components/Text';
 import { colors, fontSizes, grid, grid3x } from '@/components/theme';
 import { VerticalSpacing } from '@/components/VerticalSpacing';
 import { requestNotificationPermission, selectNotificationPermission } from '@/features/device/deviceSlice';
-import { DiaryPercentage } from '@/features/diary/DiaryPercentage';
+import { DiaryPercentage } from '@/features/diary';
 import { DashboardBluetoothStatus } from '@/features/enf/DashboardBluetoothStatus';
 import { BeenInCloseContact } from '@/features/enfExposure/BeenInCloseContact';
 import { BeenInContact } from '@/features/exposure/BeenInContact';

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { ReminderCard } from '@/features/reminder/ReminderCard';
-import { exportDiary, importDiary } from './diaryFileSteps';
+import { exportDiary, importDiary } from './files/diaryFileSteps';
 
 // Where other features plug their parts into the Diary screen; each fills its slot with one line when
 // it lands, and until then the screen simply goes without.

@@ -1,22 +1,22 @@
-export * from './diarySlice';
-export * from './mappings';
-export type * from './types';
-export * from './barcode';
-export { DiaryPercentage, DiaryPercentageCard } from './DiaryPercentage';
-export { DiaryEntryListItem, type ListedEntry } from './DiaryEntryListItem';
-export { DiarySectionHeader } from './DiarySectionHeader';
-export { Disclaimer } from './Disclaimer';
-export { addEmptySections, getStartOfDay, groupByStartDate, mapSectionData, type DaySection } from './daySections';
-export { buildDiarySections, useDiarySections, type DiarySection, type PlaceholderRow } from './useDiarySections';
-export { formatEntryDateTime } from './entryTimes';
-export { FormLocationConfirmField } from './FormLocationConfirmField';
-export { getLocationName, type ChosenPlace, type LocationChoice } from './getLocationName';
-export { useLocationAccessibility } from './useLocationAccessibility';
-export { SaveLocationButton, SaveLocationContainer } from './SaveLocationButton';
-export { useStartDate } from './useStartDate';
-export { useDiaryEntry } from './useDiaryEntry';
-export { AddManualDiaryEntry } from './AddManualDiaryEntry';
-export { EditDiaryEntryScreen } from './EditDiaryEntryScreen';
+export * from './state/diarySlice';
+export * from './state/mappings';
+export type * from './state/types';
+export * from './state/barcode';
+export { DiaryPercentage, DiaryPercentageCard } from './screens/DiaryPercentage';
+export { DiaryEntryListItem, type ListedEntry } from './screens/DiaryEntryListItem';
+export { DiarySectionHeader } from './screens/DiarySectionHeader';
+export { Disclaimer } from './screens/Disclaimer';
+export { addEmptySections, getStartOfDay, groupByStartDate, mapSectionData, type DaySection } from './state/daySections';
+export { buildDiarySections, useDiarySections, type DiarySection, type PlaceholderRow } from './screens/useDiarySections';
+export { formatEntryDateTime } from './state/entryTimes';
+export { FormLocationConfirmField } from './screens/form/FormLocationConfirmField';
+export { getLocationName, type ChosenPlace, type LocationChoice } from './screens/form/getLocationName';
+export { useLocationAccessibility } from './screens/form/useLocationAccessibility';
+export { SaveLocationButton, SaveLocationContainer } from './screens/SaveLocationButton';
+export { useStartDate } from './screens/form/useStartDate';
+export { useDiaryEntry } from './state/useDiaryEntry';
+export { AddManualDiaryEntry } from './screens/form/AddManualDiaryEntry';
+export { EditDiaryEntryScreen } from './screens/form/EditDiaryEntryScreen';
 export { diaryFileSteps, diaryListHeader, type DiaryFileStepContext } from './diarySlots';
 export {
   diarySaga,
@@ -27,13 +27,15 @@ export {
   countCurrentUser,
   countCurrentUserActiveDays,
   countLegacyUsers,
-} from './diarySagas';
-export type { DiaryCounter } from './diarySagas';
-export { pagination, endOfPhoneToday } from './pagination';
-export { usePaginationSession } from './usePaginationSession';
-export type { PaginationSessionView } from './usePaginationSession';
-export { deleteOldDataSaga, deleteOldData, onDeleteOldData } from './deleteOldData';
-export type { Remover } from './deleteOldData';
+} from './state/diarySagas';
+export type { DiaryCounter } from './state/diarySagas';
+export { pagination, endOfPhoneToday } from './state/pagination';
+export { usePaginationSession } from './state/usePaginationSession';
+export type { PaginationSessionView } from './state/usePaginationSession';
+export { deleteOldDataSaga, deleteOldData, onDeleteOldData } from './state/deleteOldData';
+export type { Remover } from './state/deleteOldData';
 export { useDiaryScreens, diaryScreenSlots } from './useDiaryScreens';
-export { Diary } from './Diary';
-export { DiaryEntryScreen, formatEntryLongDateTime } from './DiaryEntryScreen';
+export { Diary } from './screens/Diary';
+export { DiaryEntryScreen, formatEntryLongDateTime } from './screens/DiaryEntryScreen';
+export { runExport, runImport } from './files/diaryFileSteps';
+export { CopiedDiary, ViewDiary } from './oldDiary/OldDiaryScreens';

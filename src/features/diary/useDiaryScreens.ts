@@ -6,15 +6,15 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import type { ScreenComponent, StackScreenDeclaration } from '@/navigation/screenTypes';
 
-import { AddManualDiaryEntry } from './AddManualDiaryEntry';
-import { Diary } from './Diary';
-import { DiaryEntryScreen } from './DiaryEntryScreen';
-import { DiaryShared } from './DiaryShared';
-import { EditDiaryEntryScreen } from './EditDiaryEntryScreen';
-import { CopiedDiary, ViewDiary } from './OldDiaryScreens';
-import { ShareDiary } from './ShareDiary';
-import { ShareDiaryConfirm } from './ShareDiaryConfirm';
-import { ShareDiaryList } from './ShareDiaryList';
+import { AddManualDiaryEntry } from './screens/form/AddManualDiaryEntry';
+import { Diary } from './screens/Diary';
+import { DiaryEntryScreen } from './screens/DiaryEntryScreen';
+import { DiaryShared } from './share/DiaryShared';
+import { EditDiaryEntryScreen } from './screens/form/EditDiaryEntryScreen';
+import { CopiedDiary, ViewDiary } from './oldDiary/OldDiaryScreens';
+import { ShareDiary } from './share/ShareDiary';
+import { ShareDiaryConfirm } from './share/ShareDiaryConfirm';
+import { ShareDiaryList } from './share/ShareDiaryList';
 
 /**
  * The diary's screens in the main stack, in their order. A screen whose feature has not joined the

@@ -6,7 +6,7 @@ import { FormV2 } from '@/components/form/FormV2';
 import { useTranslation } from '@/components/i18n';
 import { PictureView } from '@/components/PictureView';
 import { colors } from '@/components/theme';
-import { getLocationName } from '@/features/diary/getLocationName';
+import { getLocationName } from '@/features/diary';
 import { DiaryScreen } from '@/navigation/routes';
 
 import { Container, Description, ImageContainer, Subtitle, TextContainer } from './explanation';

@@ -10,7 +10,7 @@ import { IconView, LocationIcon } from '@/components/LocationIcon';
 import { PictureView } from '@/components/PictureView';
 import { Text } from '@/components/Text';
 import { colors, fontSizes } from '@/components/theme';
-import { getLocationName } from '@/features/diary/getLocationName';
+import { getLocationName } from '@/features/diary';
 import { DiaryScreen, LocationScreen } from '@/navigation/routes';
 
 import { LocationList } from './LocationList';

@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import { HeaderButton } from '@/components/header';
 import { useTranslation } from '@/components/i18n';
 import { colors } from '@/components/theme';
-import { selectHasDiaryEntries } from '@/features/diary/diarySlice';
+import { selectHasDiaryEntries } from '@/features/diary';
 import { LocationScreen } from '@/navigation/routes';
 import type { RootState } from '@/store/types';
 

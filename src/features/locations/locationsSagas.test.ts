@@ -1,7 +1,7 @@
 import { locationRepository } from '@/db/repositories';
 import { appDidBecomeAvailable } from '@/features/device/deviceSlice';
-import { _diaryReducer, addEntry, deleteEntry } from '@/features/diary/diarySlice';
-import type { NewDiaryEntry } from '@/features/diary/types';
+import { _diaryReducer, addEntry, deleteEntry } from '@/features/diary';
+import type { NewDiaryEntry } from '@/features/diary';
 import { freshDatabases, openers } from '@test/builders/openers';
 import { watchLog } from '@test/logs';
 import { settle } from '@test/store/launch';

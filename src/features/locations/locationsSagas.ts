@@ -6,7 +6,7 @@ import { createLogger } from '@/app/logger';
 import type { Logger } from '@/app/logger';
 import { locationRepository } from '@/db/repositories';
 import { appDidBecomeAvailable } from '@/features/device/deviceSlice';
-import { addEntry, deleteEntry } from '@/features/diary/diarySlice';
+import { addEntry, deleteEntry } from '@/features/diary';
 
 import {
   addFavourite,

@@ -9,7 +9,7 @@ import { FormV2 } from '@/components/form';
 import { HeaderBackButton, HeaderCloseButton, useAccessibleTitle } from '@/components/header';
 import { commonStyles } from '@/components/commonStyles';
 import { useTranslation } from '@/components/i18n';
-import { CopiedDiary, ViewDiary } from '@/features/diary/OldDiaryScreens';
+import { CopiedDiary, ViewDiary } from '@/features/diary';
 import { EnableENF } from '@/features/enf/EnableENF';
 import { EnterEmail } from '@/features/otp/EnterEmail';
 import { VerifyEmail } from '@/features/otp/VerifyEmail';

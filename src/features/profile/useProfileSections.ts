@@ -8,7 +8,7 @@ import { addressLink, contactDetailsLink } from '@/app/config';
 import { openLink } from '@/app/openLink';
 import type { Picture } from '@/assets/picture';
 import { useTranslation } from '@/components/i18n';
-import { selectHasOldDiary } from '@/features/diary/diarySlice';
+import { selectHasOldDiary } from '@/features/diary';
 import { useExposure } from '@/features/enf/ExposureProvider';
 import { selectHasFavourites } from '@/features/locations/locationsSlice';
 import { createOTPSession } from '@/features/otp/otpSlice';

@@ -9,7 +9,7 @@ import { endProcess, launch, settle, storeSlice } from '@test/store/launch';
 import { sagaStore, stopSagaStores } from '@test/store/sagaStore';
 
 import { matchRepository } from '@/db/repositories';
-import { addEntry } from '@/features/diary/diarySlice';
+import { addEntry } from '@/features/diary';
 import { _exposureReducer, acknowledgeMatches } from '@/features/exposure/exposureSlice';
 
 import { getUpdatedInAppReminders, reminderTime } from './inAppReminders';

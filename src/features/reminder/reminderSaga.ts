@@ -4,7 +4,7 @@ import { all, call, delay, fork, put, select, takeEvery, takeLatest } from 'redu
 import { recordAnalyticEvent, ReminderEvents } from '@/analytics';
 import { Config, Feature } from '@/app/config';
 import { createLogger } from '@/app/logger';
-import { addEntry } from '@/features/diary/diarySlice';
+import { addEntry } from '@/features/diary';
 
 import { getInAppReminders, getUpdatedInAppReminders, type UpdatedInAppReminders } from './inAppReminders';
 import * as service from './reminderNotifications';

@@ -18,7 +18,7 @@ import { PictureView } from '@/components/PictureView';
 import { Text } from '@/components/Text';
 import { colors, fontSizes } from '@/components/theme';
 import { Tip, TipText } from '@/components/Tip';
-import { Disclaimer } from '@/features/diary/Disclaimer';
+import { Disclaimer } from '@/features/diary';
 import { selectSetVHXFulfilled, selectUser, setVHX } from '@/features/user/userSlice';
 import { VHXScreen } from '@/navigation/routes';
 import { useAppDispatch } from '@/store/hooks';
