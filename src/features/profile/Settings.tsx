@@ -105,13 +105,16 @@ export function Settings() {
     <FormV2 ref={formRef} padding={0} paddingTop={0}>
       {permission === 'denied' || permission === 'blocked' ? (
         <>
-          <Card
-            headerImage={AlarmClockPicture}
-            title={t('screens:dashboard:cards:contactAlerts:title')}
-            description={t('screens:dashboard:cards:contactAlerts:descriptionSettings')}
-            onPress={() => dispatch(requestNotificationPermission())}
-            isFullWidth
-          />
+          {/* A full-width card is flush with its container's padding: this screen has none of its own. */}
+          <View style={styles.cardRow}>
+            <Card
+              headerImage={AlarmClockPicture}
+              title={t('screens:dashboard:cards:contactAlerts:title')}
+              description={t('screens:dashboard:cards:contactAlerts:descriptionSettings')}
+              onPress={() => dispatch(requestNotificationPermission())}
+              isFullWidth
+            />
+          </View>
           <View style={styles.band} />
         </>
       ) : null}
@@ -147,5 +150,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginRight: 12 },
   description: { marginTop: 4 },
   faded: { opacity: 0.4 },
+  cardRow: { paddingHorizontal: 16, backgroundColor: colors.white },
   band: { height: 10, backgroundColor: colors.backgroundGray },
 });
