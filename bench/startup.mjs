@@ -1,0 +1,205 @@
+// The start-up row of the bench: exports the production web build, serves it on loopback and opens it
+// in fresh chromium profiles (390×844), timing the navigation up to the welcome screen's "Get started"
+// being visible and enabled, seven times plainly and seven times with the CPU slowed fourfold. It also
+// weighs what a first visit downloads: the main script (raw and gzip) and the font files.
+//
+//   node bench/startup.mjs                 export into a temporary folder, measure, print the row
+//   STARTUP_DIST=<dir> node bench/startup.mjs
+//                                          export into <dir> once and reuse it (and its ports) after,
+//                                          so two builds can be measured in turns on a busy machine
+//   STARTUP_RUNS=<n>                       runs per row (default 7)
+//   STARTUP_TRACE=1                        also prints one run's timeline: scripts, fonts, the SQLite
+//                                          worker and wasm, the app's start-up log lines, the splash
+//                                          and "Get started"
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { startAgency } from '../dev/agency/server.mjs';
+import { BASE_ARGS, findChromium } from '../e2e/browser.mjs';
+import { serve } from '../e2e/server.mjs';
+import { buildSettings } from '../e2e/settings.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const ORIGINS_FILE = '.bench-origins.json';
+const RUNS = Number(process.env.STARTUP_RUNS ?? 7);
+const FONT_EXTENSIONS = new Set(['.ttf', '.otf', '.woff', '.woff2']);
+
+function exportWeb(dist, origins) {
+  console.log('bench: exporting the production web build…');
+  // The production build: the checks' table without its development switch.
+  const { IsDev: _dev, ...settings } = buildSettings(origins);
+  const env = Object.fromEntries(Object.entries(settings).map(([name, value]) => [`EXPO_PUBLIC_${name}`, value]));
+  execFileSync('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', dist], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', NODE_ENV: 'production', ...env },
+  });
+  writeFileSync(path.join(dist, ORIGINS_FILE), JSON.stringify(origins));
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+/** The scripts index.html loads (the main bundle) and every font file of the export. */
+export function weigh(dist) {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(dist, m[1]));
+  const sizes = (files) =>
+    files.reduce(
+      (sum, file) => {
+        const bytes = readFileSync(file);
+        return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes).length };
+      },
+      { raw: 0, gzip: 0 },
+    );
+  const all = filesUnder(dist);
+  const fonts = all.filter((file) => FONT_EXTENSIONS.has(path.extname(file)));
+  const chunks = all.filter((file) => file.endsWith('.js') && !scripts.includes(file));
+  return { main: sizes(scripts), fonts: { ...sizes(fonts), count: fonts.length }, chunks: chunks.length };
+}
+
+// In the page, from before the app's scripts run: notes the time (from the start of the navigation)
+// at which "Get started" is first drawn and enabled.
+function watchForGetStarted() {
+  const ready = () => {
+    for (const el of document.querySelectorAll('[role="button"], button')) {
+      if ((el.textContent ?? '').trim() !== 'Get started') continue;
+      const box = el.getBoundingClientRect();
+      const disabled = el.getAttribute('aria-disabled') === 'true' || el.hasAttribute('disabled');
+      if (box.width > 0 && box.height > 0 && !disabled && getComputedStyle(el).visibility !== 'hidden') return true;
+    }
+    return false;
+  };
+  const tick = () => {
+    if (window.__splashAt === undefined && document.querySelector('[data-testid="splash-screen"]')) {
+      window.__splashAt = performance.now();
+    }
+    if (ready()) window.__getStartedAt = performance.now();
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  // The app's own start-up lines, with the time they were written.
+  window.__trace = [];
+  const log = console.log.bind(console);
+  console.log = (...args) => {
+    window.__trace.push([performance.now(), args.map(String).join(' ')]);
+    log(...args);
+  };
+}
+
+/** In the page: what the start-up did, in order of time. */
+function timeline() {
+  const rows = [];
+  for (const entry of performance.getEntriesByType('resource')) {
+    const name = new URL(entry.name).pathname.split('/').pop();
+    rows.push([entry.startTime, `fetch start ${name}`], [entry.responseEnd, `fetched ${name} (${entry.transferSize} B)`]);
+  }
+  for (const entry of performance.getEntriesByType('paint')) rows.push([entry.startTime, entry.name]);
+  const nav = performance.getEntriesByType('navigation')[0];
+  if (nav) rows.push([nav.domContentLoadedEventEnd, 'DOMContentLoaded'], [nav.loadEventEnd, 'load']);
+  for (const [at, text] of window.__trace) rows.push([at, `log: ${text.replace(/^\S+ \| /, '').split('\n')[0]}`]);
+  if (window.__splashAt !== undefined) rows.push([window.__splashAt, 'app root drawn (splash)']);
+  rows.push([window.__getStartedAt, '"Get started" visible and enabled']);
+  return rows.sort((a, b) => a[0] - b[0]).map(([at, what]) => `${String(Math.round(at)).padStart(6)} ms  ${what}`);
+}
+
+async function once(executablePath, url, throttle, trace = false) {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
+  const context = await chromium.launchPersistentContext(dir, {
+    headless: true,
+    executablePath,
+    viewport: { width: 390, height: 844 },
+    args: BASE_ARGS,
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.addInitScript(watchForGetStarted);
+    const cdp = await context.newCDPSession(page);
+    if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.goto(url);
+    await page.waitForFunction(() => typeof window.__getStartedAt === 'number', null, { timeout: 60000, polling: 50 });
+    const figures = await page.evaluate(() => ({
+      ready: window.__getStartedAt,
+      paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? null,
+    }));
+    return trace ? { ...figures, timeline: await page.evaluate(timeline) } : figures;
+  } finally {
+    await context.close().catch(() => {});
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+const summary = (values) => `${Math.round(Math.min(...values))} / ${Math.round(median(values))} / ${Math.round(Math.max(...values))}`;
+
+/** Measures one export; returns the row's figures. */
+export async function measureStartup(dist, url, runs = RUNS) {
+  const executablePath = findChromium();
+  const plain = [];
+  const slowed = [];
+  const paints = [];
+  // Plain and slowed runs take turns, so a load that comes and goes weighs on both alike.
+  for (let i = 0; i < runs; i += 1) {
+    const a = await once(executablePath, url, 1);
+    plain.push(a.ready);
+    if (a.paint !== null) paints.push(a.paint);
+    slowed.push((await once(executablePath, url, 4)).ready);
+  }
+  return { plain, slowed, paints, weight: weigh(dist) };
+}
+
+export function formatStartup({ plain, slowed, paints, weight }) {
+  const kb = (n) => `${(n / 1000).toFixed(0)} KB`;
+  return [
+    `start-up (${plain.length} fresh profiles, 390×844, to "Get started" visible and enabled; min / median / max ms)`,
+    `  plain              ${summary(plain)}   (first paint median ${paints.length ? Math.round(median(paints)) : '-'} ms)`,
+    `  4× CPU throttle    ${summary(slowed)}`,
+    `  main script        ${weight.main.raw} B raw, ${weight.main.gzip} B gzip (${kb(weight.main.gzip)}); ${weight.chunks} script chunks loaded on demand`,
+    `  fonts              ${weight.fonts.count} files, ${weight.fonts.raw} B raw (${kb(weight.fonts.raw)}), ${weight.fonts.gzip} B gzip`,
+  ].join('\n');
+}
+
+async function main() {
+  const kept = process.env.STARTUP_DIST ? path.resolve(process.env.STARTUP_DIST) : null;
+  const keptOrigins = kept && existsSync(path.join(kept, ORIGINS_FILE)) ? JSON.parse(readFileSync(path.join(kept, ORIGINS_FILE), 'utf8')) : null;
+  const portOf = (url) => (url ? Number(new URL(url).port) : 0);
+  const dist = kept ?? mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-web-'));
+  mkdirSync(dist, { recursive: true });
+  const web = await serve(dist, portOf(keptOrigins?.app));
+  const agency = await startAgency({ port: portOf(keptOrigins?.agency) });
+  try {
+    if (!keptOrigins) exportWeb(dist, { app: web.url, agency: agency.url });
+    if (!statSync(path.join(dist, 'index.html')).isFile()) throw new Error(`no export in ${dist}`);
+    if (process.env.STARTUP_TRACE === '1') {
+      const { timeline: rows } = await once(findChromium(), `${web.url}/`, 1, true);
+      console.log(['', 'timeline of one plain run (from the start of the navigation):', ...rows].join('\n'));
+    }
+    const figures = await measureStartup(dist, `${web.url}/`);
+    console.log('');
+    console.log(formatStartup(figures));
+    console.log('');
+  } finally {
+    await Promise.all([web.close(), agency.close()]);
+    if (!kept) rmSync(dist, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
