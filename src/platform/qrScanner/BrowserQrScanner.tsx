@@ -6,16 +6,17 @@ import { createLogger } from '@/app/logger';
 
 import type { QrScannerViewProps } from './types';
 
-export type { QrScannerViewProps } from './types';
-
 const { logError } = createLogger('QrScannerView');
 
 // Chromium on Linux has no barcode detector, so frames are decoded here: the camera plays in a
 // video element that is never attached, each frame is drawn on the visible canvas and read from it.
 const FRAME_INTERVAL = 200;
 
-/** The browser's camera (a torch is not offered), reading QR codes from its frames. */
-export function QrScannerView({ onCodeRead, active = true, style }: QrScannerViewProps) {
+/**
+ * The browser's camera (a torch is not offered), reading QR codes from its frames. Loaded on demand
+ * (see index.web.tsx), so the decoder stays out of the first download.
+ */
+export default function BrowserQrScanner({ onCodeRead, active = true, style }: QrScannerViewProps) {
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
   const latest = useRef(onCodeRead);
   const isActive = useRef(active);
