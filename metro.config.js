@@ -1,10 +1,10 @@
-// expo-sqlite's web build loads its engine as a wasm asset.
 const { createHash } = require('node:crypto');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('wasm');
+// expo-sqlite's web build loads its engine as a wasm asset; the browser build's fonts are WOFF2.
+config.resolver.assetExts.push('wasm', 'woff2');
 
 // Build settings (EXPO_PUBLIC_*) are inlined when a module is transformed, and Metro's cache, shared by
 // every checkout on the machine, does not key on them: without this, a build could take another
