@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { hiddenFromScreenReaders } from '@/components/hiddenFromScreenReaders';
@@ -8,6 +9,10 @@ import { colors } from '@/components/theme';
  * background, and the app's name. Drawn on a 375 x 812 canvas and stretched
  * over whatever area it is given.
  */
+// The browser draws SVG text in its default serif face, and the app's fonts may not have loaded yet;
+// phones draw it in the system's sans-serif face.
+const nameFont = Platform.OS === 'web' ? { fontFamily: 'system-ui, -apple-system, "Segoe UI", Roboto, Arial, sans-serif' } : {};
+
 export function SplashPicture() {
   return (
     <Svg
@@ -40,6 +45,7 @@ export function SplashPicture() {
         fill={colors.primaryBlack}
         fontSize={44}
         fontWeight="bold"
+        {...nameFont}
         textAnchor="middle"
       >
         Velmora

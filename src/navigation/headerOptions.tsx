@@ -2,6 +2,7 @@ import { getHeaderTitle, Header, HeaderBackButton, HeaderTitle } from '@react-na
 import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Image, Platform, StyleSheet } from 'react-native';
 
+import { useHeaderTitleWidth } from '@/components/header/useHeaderTitleWidth';
 import { colors, fontFamilies, fontSizes } from '@/components/theme';
 
 import { HeaderLandmark } from './landmarks';
@@ -57,6 +58,15 @@ function StackHeader({ back, options, route, navigation }: NativeStackHeaderProp
   );
 }
 
+function StackTitle({ children, tintColor }: { children: string; tintColor?: string }) {
+  const width = useHeaderTitleWidth();
+  return (
+    <HeaderTitle allowFontScaling={false} tintColor={tintColor} style={[titleStyle, width]}>
+      {children}
+    </HeaderTitle>
+  );
+}
+
 /** The stack header shared by the app's stacks: centred, unscaled title on the brand yellow, no shadow line. */
 export const headerOptions: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
@@ -65,11 +75,7 @@ export const headerOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: colors.yellow },
   headerShadowVisible: false,
   headerTitleStyle: titleStyle,
-  headerTitle: ({ children, tintColor }) => (
-    <HeaderTitle allowFontScaling={false} tintColor={tintColor} style={titleStyle}>
-      {children}
-    </HeaderTitle>
-  ),
+  headerTitle: ({ children, tintColor }) => <StackTitle tintColor={tintColor}>{children}</StackTitle>,
   // Phones keep the native header.
   ...(Platform.OS === 'web' ? { header: (props: NativeStackHeaderProps) => <StackHeader {...props} /> } : null),
 };

@@ -3,6 +3,7 @@ import type { ComponentProps, Ref } from 'react';
 import { View } from 'react-native';
 
 import { fontFamilies, fontSizes } from '../theme';
+import { useHeaderTitleWidth } from './useHeaderTitleWidth';
 
 export type AccessibleHeaderTitleProps = ComponentProps<typeof HeaderTitle> & {
   children?: string;
@@ -20,6 +21,7 @@ export function AccessibleHeaderTitle({
   style,
   ...title
 }: AccessibleHeaderTitleProps) {
+  const width = useHeaderTitleWidth();
   return (
     <View
       ref={ref}
@@ -35,7 +37,7 @@ export function AccessibleHeaderTitle({
         {...title}
         role={undefined}
         aria-level={undefined}
-        style={[titleStyle, style]}
+        style={[titleStyle, width, style]}
       >
         {children}
       </HeaderTitle>

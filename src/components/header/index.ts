@@ -11,3 +11,4 @@ export {
 export { DummyStatusBar, FocusAwareStatusBar, type FocusAwareStatusBarProps } from './StatusBars';
 export { useAccessibleTitle, type AccessibleTitleOptions } from './useAccessibleTitle';
 export { useFocusView, type FocusView } from './useFocusView';
+export { useHeaderTitleWidth } from './useHeaderTitleWidth';

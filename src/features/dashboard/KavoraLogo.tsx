@@ -1,12 +1,17 @@
 import { useTranslation } from '@/components/i18n';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { grid2x } from '@/components/theme';
 
 /** The brand logo at the left of the Home tab's header. */
+// Below this width (a large zoom) the logo would lie under the centred page switch.
+const MIN_WIDTH = 280;
+
 export function KavoraLogo() {
   const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  if (width < MIN_WIDTH) return null;
   return (
     <View
       style={styles.logo}

@@ -106,7 +106,7 @@ export function EnableENF({ navigation, route }: NativeStackScreenProps<ParamLis
         />
       )}
     >
-      <Text accessibilityRole="header" style={[commonStyles.headingBig, styles.heading]}>
+      <Text accessibilityRole="header" fontFamily="baloo-semi-bold" style={[commonStyles.headingBig, styles.heading]}>
         {text('heading')}
       </Text>
       {(['description1', 'description2', 'description3', 'description4'] as const).map((key) => (

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isOutsideQV } from '@/app/config';
 import { images } from '@/assets';
@@ -36,6 +36,9 @@ export interface DiaryEntryListItemProps<T extends ListedEntry> {
   accessibilityLabel?: string;
 }
 
+// Below this window width (a large zoom) a one-line name would be cut to its first letters.
+const NARROW = 300;
+
 function EntryRow<T extends ListedEntry>({
   entry,
   onEntryPress,
@@ -47,6 +50,7 @@ function EntryRow<T extends ListedEntry>({
   accessibilityLabel,
 }: DiaryEntryListItemProps<T>) {
   const { t } = useTranslation();
+  const { width } = useWindowDimensions();
   const time = `${formatEntryTime(entry.startDate)}${isOutsideQV() ? ' QVT' : ''}`;
   const when = [hideDate ? undefined : formatEntryDate(entry.startDate), hideDay ? undefined : formatEntryWeekday(entry.startDate), time]
     .filter(Boolean)
@@ -84,7 +88,7 @@ function EntryRow<T extends ListedEntry>({
       <View style={styles.texts}>
         <View style={styles.nameRow}>
           <Text
-            numberOfLines={1}
+            numberOfLines={width < NARROW ? 2 : 1}
             fontFamily="open-sans-bold"
             fontSize={fontSizes.normal}
             color={colors.primaryBlack}

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PictureView } from '@/components/PictureView';
 import { Text } from '@/components/Text';
@@ -6,19 +6,31 @@ import { colors, fontSizes } from '@/components/theme';
 
 import { Lock } from './pictures';
 
+// Below this window height (a short window or a large zoom) the band would take much of the screen:
+// it gives way to two lines beside its lock, and says the whole text to screen readers.
+const SHORT_WINDOW = 560;
+
 /** The band that says where the diary is kept. */
 export function Disclaimer({ text }: { text: string }) {
+  const { height } = useWindowDimensions();
+  const compact = height < SHORT_WINDOW;
   return (
-    <View testID="diary-disclaimer" style={styles.band}>
-      <PictureView source={Lock} width={24} height={24} />
+    <View
+      testID="diary-disclaimer"
+      accessible={compact}
+      accessibilityLabel={compact ? text : undefined}
+      style={[styles.band, compact && styles.compact]}
+    >
+      <PictureView source={Lock} width={compact ? 16 : 24} height={compact ? 16 : 24} />
       <Text
         fontFamily="open-sans"
-        fontSize={fontSizes.small}
-        lineHeight={18}
+        fontSize={compact ? fontSizes.xSmall : fontSizes.small}
+        lineHeight={compact ? 16 : 18}
         color={colors.primaryGray}
-        textAlign="center"
+        textAlign={compact ? 'left' : 'center'}
         maxFontSizeMultiplier={1.5}
-        style={styles.text}
+        numberOfLines={compact ? 2 : undefined}
+        style={compact ? styles.compactText : styles.text}
       >
         {text}
       </Text>
@@ -34,5 +46,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: 21,
   },
+  compact: { flexDirection: 'row', paddingTop: 4, paddingBottom: 4, paddingHorizontal: 12 },
   text: { marginTop: 4 },
+  compactText: { flexShrink: 1, marginLeft: 6 },
 });
