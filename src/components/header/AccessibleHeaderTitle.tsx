@@ -9,6 +9,8 @@ export type AccessibleHeaderTitleProps = ComponentProps<typeof HeaderTitle> & {
   children?: string;
   accessibilityHint?: string;
   ref?: Ref<View>;
+  /** Room kept each side for the header's buttons (see useHeaderTitleWidth). */
+  sideWidth?: number;
 };
 
 const titleStyle = { fontFamily: fontFamilies['baloo-semi-bold'], fontSize: fontSizes.normal };
@@ -19,9 +21,10 @@ export function AccessibleHeaderTitle({
   accessibilityHint,
   children,
   style,
+  sideWidth,
   ...title
 }: AccessibleHeaderTitleProps) {
-  const width = useHeaderTitleWidth();
+  const width = useHeaderTitleWidth(sideWidth);
   return (
     <View
       ref={ref}

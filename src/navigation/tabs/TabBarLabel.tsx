@@ -13,7 +13,6 @@ export function TabBarLabel({ focused, children }: { focused: boolean; children:
       lineHeight={12}
       color={focused ? colors.primaryBlack : colors.primaryGray}
       maxFontSizeMultiplier={1.25}
-      numberOfLines={1}
       style={focused ? styles.focused : styles.other}
     >
       {children}

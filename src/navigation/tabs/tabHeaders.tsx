@@ -12,30 +12,45 @@ import { navigateNow } from '../navigationRef';
 import { homeHeader } from '../registry';
 import { DiaryScreen, ScanScreen, TabScreen, type TabRouteName } from '../routes';
 
+// Room each side of a tab's title: the "Guide" and "Diary" buttons, the logo, or nothing but a margin.
+const TITLE_BESIDE_WORDS = 72;
+const TITLE_BESIDE_LOGO = 56;
+const TITLE_ALONE = 16;
+
 /** A tab's header title that takes screen-reader focus whenever its tab comes on screen. */
-function TabHeaderTitle({ tab, title }: { tab: TabRouteName; title: string }) {
+function TabHeaderTitle({ tab, title, sideWidth }: { tab: TabRouteName; title: string; sideWidth: number }) {
   const { ref, focusView } = useFocusView();
   const currentRouteName = useSelector(selectCurrentRouteName);
   useEffect(() => (currentRouteName === tab ? focusView() : undefined), [currentRouteName, tab, focusView]);
-  return <AccessibleHeaderTitle ref={ref}>{title}</AccessibleHeaderTitle>;
+  return (
+    <AccessibleHeaderTitle ref={ref} sideWidth={sideWidth}>
+      {title}
+    </AccessibleHeaderTitle>
+  );
 }
 
 function HomeTitle() {
   const { t } = useTranslation();
   const { DashboardHeader } = homeHeader;
-  return DashboardHeader ? <DashboardHeader /> : <TabHeaderTitle tab={TabScreen.Home} title={t('screenTitles:dashboard')} />;
+  return DashboardHeader ? <DashboardHeader /> : <TabHeaderTitle tab={TabScreen.Home} title={t('screenTitles:dashboard')} sideWidth={TITLE_BESIDE_LOGO} />;
 }
 
 function RecordVisitTitle() {
   const { t } = useTranslation();
   return (
-    <TabHeaderTitle tab={TabScreen.RecordVisit} title={t('screenTitles:recordAVisit', { defaultValue: 'Record a visit' })} />
+    <TabHeaderTitle
+      tab={TabScreen.RecordVisit}
+      title={t('screenTitles:recordAVisit', { defaultValue: 'Record a visit' })}
+      sideWidth={TITLE_BESIDE_WORDS}
+    />
   );
 }
 
 function MyDataTitle() {
   const { t } = useTranslation();
-  return <TabHeaderTitle tab={TabScreen.MyData} title={t('screenTitles:myProfile', { defaultValue: 'My data' })} />;
+  return (
+    <TabHeaderTitle tab={TabScreen.MyData} title={t('screenTitles:myProfile', { defaultValue: 'My data' })} sideWidth={TITLE_ALONE} />
+  );
 }
 
 function GuideButton() {
