@@ -5,12 +5,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { calcCheckInMaxDate, calcCheckInMinDate, isOutsideQV } from '@/app/config';
 import { createLogger } from '@/app/logger';
-import { DatePicker } from '@/components/datePicker';
 import { FormV2 } from '@/components/form/FormV2';
 import { InputGroup, type InputGroupHandle } from '@/components/form/InputGroup';
-import { TextInput } from '@/components/form/TextInput';
 import { useAccessibleTitle } from '@/components/header';
 import { useTranslation } from '@/components/i18n';
 import { LocationIcon } from '@/components/LocationIcon';
@@ -22,10 +19,10 @@ import { addEntry } from '../../state/diarySlice';
 import { roundToFiveMinutes } from '../../state/entryTimes';
 import { FormLocationConfirmField } from './FormLocationConfirmField';
 import { placeDetails, type LocationChoice } from './getLocationName';
-import { validateEntry, type EntryErrors, type EntryField } from './manualEntryForm';
 import type { NewDiaryEntry } from '../../state/types';
 import { useLocationAccessibility } from './useLocationAccessibility';
-import { homeOffsetMs, useStartDate } from './useStartDate';
+import { useStartDate } from './useStartDate';
+import { useEntryErrors, VisitNoteField, VisitTimeField } from './VisitFields';
 
 const logger = createLogger('AddManualDiaryEntry');
 
@@ -73,25 +70,19 @@ function ManualEntryForm({ navigation, route }: NativeStackScreenProps<ParamList
     lastProposal.current = proposal;
     setStart(proposal);
   }, [proposal, setStart]);
-  const [bounds] = useState(() => ({
-    max: calcCheckInMaxDate(),
-    min: new Date(calcCheckInMinDate().getTime() - homeOffsetMs()),
-  }));
-  const [outside] = useState(isOutsideQV);
 
   const [details, setDetails] = useState('');
-  const [errors, setErrors] = useState<EntryErrors>({});
+  const { errors, clear, check } = useEntryErrors(groupRef);
   // Set while a save is under way and after it succeeded: a second press stores nothing more.
   const saving = useRef(false);
 
   useAccessibleTitle();
 
-  const clear = (field: EntryField) => () => setErrors((current) => ({ ...current, [field]: undefined }));
   // The name comes from the place step, so its error goes whenever the name changes.
   const [errorName, setErrorName] = useState(place.name);
   if (errorName !== place.name) {
     setErrorName(place.name);
-    setErrors((current) => ({ ...current, name: undefined }));
+    clear('name')();
   }
 
   const showRecorded = (id: string) => {
@@ -111,12 +102,8 @@ function ManualEntryForm({ navigation, route }: NativeStackScreenProps<ParamList
       return;
     }
     saving.current = true;
-    setErrors({});
-    const { errors: found, failing } = validateEntry({ name: place.name, startDate: start, details }, t);
-    if (failing.length > 0) {
+    if (!check({ name: place.name, startDate: start, details })) {
       saving.current = false;
-      setErrors(found);
-      groupRef.current?.focusError(...failing);
       return;
     }
     const entry: NewDiaryEntry = {
@@ -172,28 +159,21 @@ function ManualEntryForm({ navigation, route }: NativeStackScreenProps<ParamList
           onPress={() => navigation.goBack()}
           errorMessage={errors.name}
         />
-        <DatePicker
+        <VisitTimeField
           label={t('screens:addManualDiaryEntry:datePicker')}
-          info={outside ? t('screens:addManualDiaryEntry:timeInQVT') : undefined}
-          dateTime={proposal}
-          minimumDate={bounds.min}
-          maximumDate={bounds.max}
-          minuteInterval={5}
-          onDateChange={setStart}
+          zoneNote={t('screens:addManualDiaryEntry:timeInQVT')}
+          shown={proposal}
+          onChange={setStart}
           errorMessage={errors.startDate}
           clearErrorMessage={clear('startDate')}
         />
-        <TextInput
-          testID="details"
-          identifier="details"
+        <VisitNoteField
           label={t('screens:addManualDiaryEntry:addANote')}
           info={t('screens:addManualDiaryEntry:disclaimer')}
-          required="optional"
-          multiline
           numberOfLines={4}
           marginBottom={8}
           value={details}
-          onChangeText={setDetails}
+          onChange={setDetails}
           errorMessage={errors.details}
           clearErrorMessage={clear('details')}
         />

@@ -3,9 +3,7 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { calcCheckInMaxDate, calcCheckInMinDate, isOutsideQV } from '@/app/config';
 import { createLogger } from '@/app/logger';
-import { DatePicker } from '@/components/datePicker';
 import { FormV2 } from '@/components/form/FormV2';
 import { InputGroup, type InputGroupHandle } from '@/components/form/InputGroup';
 import { TextInput, type TextInputHandle } from '@/components/form/TextInput';
@@ -17,11 +15,11 @@ import { showAlert } from '@/platform/alert';
 import { useAppDispatch } from '@/store/hooks';
 
 import { editEntry } from '../../state/diarySlice';
-import { validateEntry, type EntryErrors, type EntryField } from './manualEntryForm';
 import { isRecordedKind } from './placeKinds';
 import type { DiaryEntry } from '../../state/types';
 import { useDiaryEntry } from '../../state/useDiaryEntry';
 import { homeOffsetMs, useStartDate } from './useStartDate';
+import { useEntryErrors, VisitNoteField, VisitTimeField } from './VisitFields';
 
 const logger = createLogger('EditDiaryEntryScreen');
 
@@ -49,12 +47,7 @@ function EditForm({ visit, navigation }: EditFormProps) {
   const [details, setDetails] = useState(visit.details ?? '');
   const [start, setStart] = useStartDate(visit.startDate, true);
   const [shown] = useState(() => visit.startDate - homeOffsetMs());
-  const [bounds] = useState(() => ({
-    max: calcCheckInMaxDate(),
-    min: new Date(calcCheckInMinDate().getTime() - homeOffsetMs()),
-  }));
-  const [outside] = useState(isOutsideQV);
-  const [errors, setErrors] = useState<EntryErrors>({});
+  const { errors, clear, check } = useEntryErrors(groupRef);
   const savePressed = useRef(false);
   const leaveConfirmed = useRef(false);
 
@@ -93,18 +86,12 @@ function EditForm({ visit, navigation }: EditFormProps) {
     [navigation, unchanged, t, visit.id],
   );
 
-  const clear = (field: EntryField) => () => setErrors((current) => ({ ...current, [field]: undefined }));
-
   const save = async () => {
     savePressed.current = true;
     Keyboard.dismiss();
-    setErrors({});
-    const { errors: found, failing } = validateEntry({ name, startDate: start, details }, t);
-    if (failing.length > 0) {
+    if (!check({ name, startDate: start, details })) {
       // A save that did not happen must not let unsaved changes go without asking.
       savePressed.current = false;
-      setErrors(found);
-      groupRef.current?.focusError(...failing);
       return;
     }
     const outcome = await dispatch(
@@ -140,14 +127,11 @@ function EditForm({ visit, navigation }: EditFormProps) {
           errorMessage={errors.name}
           clearErrorMessage={clear('name')}
         />
-        <DatePicker
+        <VisitTimeField
           label={t('screens:editDiaryEntry:datePicker')}
-          info={outside ? t('screens:editDiaryEntry:timeInQVT') : undefined}
-          dateTime={shown}
-          minimumDate={bounds.min}
-          maximumDate={bounds.max}
-          minuteInterval={5}
-          onDateChange={setStart}
+          zoneNote={t('screens:editDiaryEntry:timeInQVT')}
+          shown={shown}
+          onChange={setStart}
           errorMessage={errors.startDate}
           clearErrorMessage={clear('startDate')}
         />
@@ -160,17 +144,13 @@ function EditForm({ visit, navigation }: EditFormProps) {
             disabled
           />
         ) : null}
-        <TextInput
+        <VisitNoteField
           ref={detailsRef}
-          testID="details"
-          identifier="details"
           label={t('screens:editDiaryEntry:details')}
           info={t('screens:editDiaryEntry:disclaimer')}
-          required="optional"
-          multiline
           numberOfLines={2}
           value={details}
-          onChangeText={setDetails}
+          onChange={setDetails}
           errorMessage={errors.details}
           clearErrorMessage={clear('details')}
         />
