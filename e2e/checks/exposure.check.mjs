@@ -202,6 +202,8 @@ export async function run(ctx) {
     { timeout: 15000, polling: 200 },
   );
   if ((await background.page.$(BADGE)) !== null) throw new Error('a background push reached the store');
+  // The handler stores the match first and shows its notification after.
+  await background.page.waitForFunction(() => window.__notifications.length > 0, null, { timeout: 15000, polling: 100 }).catch(() => {});
   expectOne(await notifications(background.page), 'notifications after the background push', { body: DEFAULT_BODY, tag: '0' });
   await background.page.reload();
   await waitForBadge(background.page, 'after a background push and a reload');

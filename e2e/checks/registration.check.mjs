@@ -106,8 +106,12 @@ export async function run({ page, agency, openApp, screenshot, newProfile }) {
   if (next.posts.length !== 1 || next.puts.length !== 1 || next.puts[0].status !== 200) {
     throw new Error(`the next launch sent ${next.posts.length} POST and ${next.puts.length} PUT "/register"`);
   }
-  // "retrySuccess" until the stored pair is next announced, which makes it "success".
-  const after = await readEntry(other.page, 'persist:onboarding');
-  if (!['retrySuccess', 'success'].includes(after?.deviceRegistered)) throw new Error(`the status became ${after?.deviceRegistered}`);
+  // "retrySuccess" until the stored pair is next announced, which makes it "success". Each slice is
+  // written on its own, the onboarding one after its many fields: wait for it rather than read it once.
+  const recovered = ['retrySuccess', 'success'];
+  await waitFor('the status after the next launch', () => readEntry(other.page, 'persist:onboarding'), (o) => recovered.includes(o?.deviceRegistered), 15000)
+    .catch((error) => {
+      throw new Error(`the status did not become ${recovered.join(' or ')}: ${error.message}`);
+    });
   await screenshot('registration-retried', other.page);
 }
