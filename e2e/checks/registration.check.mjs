@@ -107,7 +107,7 @@ export async function run({ page, agency, openApp, screenshot, newProfile }) {
     throw new Error(`the next launch sent ${next.posts.length} POST and ${next.puts.length} PUT "/register"`);
   }
   // "retrySuccess" until the stored pair is next announced, which makes it "success". Each slice is
-  // written on its own, the onboarding one after its many fields: wait for it rather than read it once.
+  // written on its own timer, so the onboarding entry may land after the key store's: wait for it.
   const recovered = ['retrySuccess', 'success'];
   await waitFor('the status after the next launch', () => readEntry(other.page, 'persist:onboarding'), (o) => recovered.includes(o?.deviceRegistered), 15000)
     .catch((error) => {

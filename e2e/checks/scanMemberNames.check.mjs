@@ -26,12 +26,14 @@ export async function run({ page, openApp, screenshot }) {
   const tab = visible(page.getByRole('tab', { name: 'Record visit' }));
   await tab.waitFor({ timeout: 40000 });
   if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
-  await visible(page.getByText('Visit recorded', { exact: true })).waitFor({ timeout: 40000 });
-  await visible(page.getByText(place.opn, { exact: true })).waitFor({ timeout: 10000 });
   // As in the plain scan check: a read before the anonymous user exists is refused with the generic
-  // alert, and the poster stays in view, so the card on top is the one pressed.
+  // alert, and no read is taken until its OK is pressed.
   const early = page.getByRole('alertdialog').filter({ hasText: 'Something went wrong. Please try again.' });
+  const recorded = visible(page.getByText('Visit recorded', { exact: true }));
+  await Promise.race([recorded.waitFor({ timeout: 40000 }), early.waitFor({ timeout: 40000 }).catch(() => {})]);
   if (await early.isVisible()) await early.getByRole('button', { name: 'OK' }).click();
+  await recorded.waitFor({ timeout: 40000 });
+  await visible(page.getByText(place.opn, { exact: true })).waitFor({ timeout: 10000 });
   await screenshot('scan-member-name-recorded');
   await page.getByLabel(/of the last 14 days have recorded entries/).filter({ visible: true }).last().click();
   await page.getByText('Your digital diary is kept only on your phone.', { exact: false }).first().waitFor({ timeout: 20000 });
