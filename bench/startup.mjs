@@ -4,9 +4,10 @@
 // weighs what a first visit downloads: the main script (raw and gzip) and the font files.
 //
 //   node bench/startup.mjs                 export into a temporary folder, measure, print the row
-//   STARTUP_DIST=<dir> node bench/startup.mjs
-//                                          export into <dir> once and reuse it (and its ports) after,
-//                                          so two builds can be measured in turns on a busy machine
+//   STARTUP_DIST=<dir>[,<dir>…] node bench/startup.mjs
+//                                          export into each <dir> once and reuse it (and its ports)
+//                                          after; several are measured in turns, run by run, so that
+//                                          two builds meet the same load on a busy machine
 //   STARTUP_RUNS=<n>                       runs per row (default 7)
 //   STARTUP_TRACE=1                        also prints one run's timeline: scripts, fonts, the SQLite
 //                                          worker and wasm, the app's start-up log lines, the splash
@@ -145,26 +146,29 @@ const median = (values) => {
 };
 const summary = (values) => `${Math.round(Math.min(...values))} / ${Math.round(median(values))} / ${Math.round(Math.max(...values))}`;
 
-/** Measures one export; returns the row's figures. */
-export async function measureStartup(dist, url, runs = RUNS) {
+/**
+ * Measures exports side by side: each run opens every export in turn, plainly and slowed, so a load
+ * that comes and goes on the machine weighs on all of them alike. Returns one row's figures per export.
+ */
+export async function measureStartup(targets, runs = RUNS) {
   const executablePath = findChromium();
-  const plain = [];
-  const slowed = [];
-  const paints = [];
-  // Plain and slowed runs take turns, so a load that comes and goes weighs on both alike.
+  const rows = targets.map(({ dist }) => ({ dist, plain: [], slowed: [], paints: [], weight: weigh(dist) }));
   for (let i = 0; i < runs; i += 1) {
-    const a = await once(executablePath, url, 1);
-    plain.push(a.ready);
-    if (a.paint !== null) paints.push(a.paint);
-    slowed.push((await once(executablePath, url, 4)).ready);
+    for (const [n, { url }] of targets.entries()) {
+      const row = rows[n];
+      const a = await once(executablePath, url, 1);
+      row.plain.push(a.ready);
+      if (a.paint !== null) row.paints.push(a.paint);
+      row.slowed.push((await once(executablePath, url, 4)).ready);
+    }
   }
-  return { plain, slowed, paints, weight: weigh(dist) };
+  return rows;
 }
 
-export function formatStartup({ plain, slowed, paints, weight }) {
+export function formatStartup({ dist, plain, slowed, paints, weight }, named = false) {
   const kb = (n) => `${(n / 1000).toFixed(0)} KB`;
   return [
-    `start-up (${plain.length} fresh profiles, 390×844, to "Get started" visible and enabled; min / median / max ms)`,
+    `start-up${named ? ` of ${dist}` : ''} (${plain.length} fresh profiles, 390×844, to "Get started" visible and enabled; min / median / max ms)`,
     `  plain              ${summary(plain)}   (first paint median ${paints.length ? Math.round(median(paints)) : '-'} ms)`,
     `  4× CPU throttle    ${summary(slowed)}`,
     `  main script        ${weight.main.raw} B raw, ${weight.main.gzip} B gzip (${kb(weight.main.gzip)}); ${weight.chunks} script chunks loaded on demand`,
@@ -172,28 +176,48 @@ export function formatStartup({ plain, slowed, paints, weight }) {
   ].join('\n');
 }
 
-async function main() {
-  const kept = process.env.STARTUP_DIST ? path.resolve(process.env.STARTUP_DIST) : null;
+const portOf = (url) => (url ? Number(new URL(url).port) : 0);
+
+/** Serves one export (making it first when the folder holds none) with its agency stand-in. */
+async function open(kept) {
   const keptOrigins = kept && existsSync(path.join(kept, ORIGINS_FILE)) ? JSON.parse(readFileSync(path.join(kept, ORIGINS_FILE), 'utf8')) : null;
-  const portOf = (url) => (url ? Number(new URL(url).port) : 0);
   const dist = kept ?? mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-web-'));
   mkdirSync(dist, { recursive: true });
   const web = await serve(dist, portOf(keptOrigins?.app));
   const agency = await startAgency({ port: portOf(keptOrigins?.agency) });
+  const close = async () => {
+    await Promise.all([web.close(), agency.close()]);
+    if (!kept) rmSync(dist, { recursive: true, force: true });
+  };
   try {
     if (!keptOrigins) exportWeb(dist, { app: web.url, agency: agency.url });
     if (!statSync(path.join(dist, 'index.html')).isFile()) throw new Error(`no export in ${dist}`);
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  return { dist, url: `${web.url}/`, close };
+}
+
+async function main() {
+  const kept = (process.env.STARTUP_DIST ?? '').split(',').filter(Boolean).map((dir) => path.resolve(dir));
+  const targets = [];
+  try {
+    for (const dir of kept.length > 0 ? kept : [null]) targets.push(await open(dir));
     if (process.env.STARTUP_TRACE === '1') {
-      const { timeline: rows } = await once(findChromium(), `${web.url}/`, 1, true);
-      console.log(['', 'timeline of one plain run (from the start of the navigation):', ...rows].join('\n'));
+      for (const { dist, url } of targets) {
+        const { timeline: rows } = await once(findChromium(), url, 1, true);
+        console.log(['', `timeline of one plain run of ${dist} (from the start of the navigation):`, ...rows].join('\n'));
+      }
     }
-    const figures = await measureStartup(dist, `${web.url}/`);
-    console.log('');
-    console.log(formatStartup(figures));
+    const rows = await measureStartup(targets);
+    for (const row of rows) {
+      console.log('');
+      console.log(formatStartup(row, rows.length > 1));
+    }
     console.log('');
   } finally {
-    await Promise.all([web.close(), agency.close()]);
-    if (!kept) rmSync(dist, { recursive: true, force: true });
+    for (const target of targets) await target.close();
   }
 }
 
