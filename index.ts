@@ -1,4 +1,5 @@
-// Entry: set-up runs first, then the root component is registered.
+// Entry: the early start and set-up run first, then the root component is registered.
+import './src/app/earlyStart';
 import './src/app/setup';
 
 import { registerRootComponent } from 'expo';

@@ -91,11 +91,13 @@ function watchForGetStarted() {
   requestAnimationFrame(tick);
   // The app's own start-up lines, with the time they were written.
   window.__trace = [];
-  const log = console.log.bind(console);
-  console.log = (...args) => {
-    window.__trace.push([performance.now(), args.map(String).join(' ')]);
-    log(...args);
-  };
+  for (const level of ['log', 'warn', 'error']) {
+    const write = console[level].bind(console);
+    console[level] = (...args) => {
+      window.__trace.push([performance.now(), args.map(String).join(' ')]);
+      write(...args);
+    };
+  }
 }
 
 /** In the page: what the start-up did, in order of time. */

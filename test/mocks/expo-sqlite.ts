@@ -33,6 +33,8 @@ sharedConnections.__velmoraOpenConnections ??= new Map<string, number>();
 export const openConnections = sharedConnections.__velmoraOpenConnections;
 
 function resolvePath(name: string, directory?: string): string {
+  // As in SQLite itself, this name opens a database in memory, never a file.
+  if (name === ':memory:') return name;
   return path.join(directory ?? folder, name);
 }
 
@@ -246,7 +248,7 @@ export async function openDatabaseAsync(
   directory?: string,
 ): Promise<SQLiteDatabase> {
   const file = resolvePath(databaseName, directory);
-  fs.mkdirSync(path.dirname(file), { recursive: true });
+  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = wrap('openDatabaseAsync', () => new Sqlite(file));
   // The phone's build is SQLCipher 4: use the same cipher and format, so keys behave as they do there.
   db.pragma(`cipher='sqlcipher'`);

@@ -22,6 +22,19 @@ function openDriverDatabase(path: string): Promise<SQLiteDatabase> {
   return firstOpen.then(open);
 }
 
+/**
+ * Starts the driver with an in-memory database opened and closed, in the place of the first open, so
+ * that the opens after it wait for it as for any first open. Touches no file. Resolves once the driver
+ * is up, or rejects (later opens then run as if it had not been called). Once a first open has begun,
+ * the driver is already starting: this only waits for it.
+ */
+export function startDriver(): Promise<void> {
+  if (firstOpen !== undefined) return firstOpen.then(() => undefined);
+  const starting = openDatabaseAsync(':memory:').then((db) => db.closeAsync());
+  firstOpen = starting.catch(() => undefined);
+  return starting;
+}
+
 export class Driver {
   private readonly statements = new Map<string, SQLiteStatement>();
   private readonly preparing = new Map<string, Promise<SQLiteStatement>>();
