@@ -2,10 +2,12 @@ import { useCallback, useRef, useState } from 'react';
 import { TextInput as RNTextInput, StyleSheet, View } from 'react-native';
 
 import { presets } from '@/components/form/presets';
+import { LoadingSpinner } from '@/components/LoadingSpinner';
 import { InputWrapper, type InputWrapperHandle, type InputWrapperProps } from '@/components/form/InputWrapper';
 import { fieldBorderColor } from '@/components/form/TextInput';
 import { useInputGroup } from '@/components/form/useInputGroup';
 import { colors, fontFamilies, fontSizes } from '@/components/theme';
+import { usePhoneLibrary } from '@/components/validation/phoneLibrary';
 
 import type { Country } from './countries';
 import { CountryPicker } from './CountryPicker';
@@ -45,23 +47,33 @@ export function PhoneInput({
   const accessibilityFocus = useCallback(() => wrapperRef.current?.accessibilityFocus(), []);
   const group = useInputGroup(identifier, focus, accessibilityFocus);
   const hasError = !!errorMessage;
+  // The country list comes from the phone-number library; the number can be typed meanwhile.
+  const libraryReady = usePhoneLibrary();
 
   return (
     <InputWrapper ref={wrapperRef} label={label} errorMessage={errorMessage} {...wrapper}>
       <View style={styles.row}>
         <View style={[styles.countryBox, { borderColor: hasError ? colors.red : colors.darkGrey }]}>
-          <CountryPicker
-            countryCode={countryCode}
-            preferredCountries={preferredCountries}
-            style={styles.countryButton}
-            onSelect={(country) => {
-              onChangeCountry(country);
-              clearErrorMessage?.();
-            }}
-          />
-          <View pointerEvents="none" style={styles.dropdown}>
-            <Dropdown />
-          </View>
+          {libraryReady ? (
+            <>
+              <CountryPicker
+                countryCode={countryCode}
+                preferredCountries={preferredCountries}
+                style={styles.countryButton}
+                onSelect={(country) => {
+                  onChangeCountry(country);
+                  clearErrorMessage?.();
+                }}
+              />
+              <View pointerEvents="none" style={styles.dropdown}>
+                <Dropdown />
+              </View>
+            </>
+          ) : (
+            <View style={styles.countryButton}>
+              <LoadingSpinner />
+            </View>
+          )}
         </View>
         <RNTextInput
           {...presets.phone}

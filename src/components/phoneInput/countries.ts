@@ -1,4 +1,6 @@
-import { getCountryCallingCode, isSupportedCountry, type CountryCode } from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js';
+
+import { phoneLibrary } from '@/components/validation/phoneLibrary';
 
 import { COUNTRY_NAMES } from './countryNames';
 
@@ -28,7 +30,9 @@ let cache: readonly Country[] | undefined;
 
 /** Every country with a calling code, sorted by English name. */
 export function allCountries(): readonly Country[] {
-  cache ??= COUNTRY_NAMES.filter(([code]) => isSupportedCountry(code)).map(([code, name]) => {
+  if (cache !== undefined) return cache;
+  const { getCountryCallingCode, isSupportedCountry } = phoneLibrary();
+  cache = COUNTRY_NAMES.filter(([code]) => isSupportedCountry(code)).map(([code, name]) => {
     const cca2 = code as CountryCode;
     return { cca2, name, callingCode: getCountryCallingCode(cca2), flag: flagOf(cca2) };
   });

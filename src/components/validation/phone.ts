@@ -1,4 +1,6 @@
-import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js';
+
+import { phoneLibrary } from './phoneLibrary';
 
 export type PhoneValue = {
   phone?: string | null;
@@ -6,10 +8,10 @@ export type PhoneValue = {
 };
 
 function parse(phone: string, countryCode: string) {
-  return parsePhoneNumberFromString(phone, countryCode.toUpperCase() as CountryCode);
+  return phoneLibrary().parsePhoneNumberFromString(phone, countryCode.toUpperCase() as CountryCode);
 }
 
-/** True when the number parses for the country into a number the library judges valid. */
+/** True when the number parses for the country into a number the library judges valid (false while the library loads). */
 export function isValidPhone(phone: string, countryCode: string): boolean {
   try {
     return parse(phone, countryCode)?.isValid() ?? false;
