@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Text, View } from 'react-native';
 
 import { images } from '@/assets';
 
@@ -36,6 +36,22 @@ describe('StatusCard', () => {
     );
     expect(screen.UNSAFE_getAllByType(StatusView)).toHaveLength(1);
     expect(screen.queryByTestId('custom')).toBeNull();
+  });
+
+  it.each([
+    ['the picture square', { statusImage: images.information, backgroundColor: '#FFCC00' }],
+    ['the custom view', { renderStatusView: <View testID="custom" /> }],
+  ])('on a narrow window (a large zoom) leaves out %s and keeps its texts', (_case, square) => {
+    const window = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...window, width: 195 }, screen: { ...window, width: 195 } }));
+    try {
+      render(<StatusCard {...base} {...square} />);
+      expect(screen.UNSAFE_queryAllByType(StatusView)).toHaveLength(0);
+      expect(screen.queryByTestId('custom')).toBeNull();
+      for (const text of [base.title, base.statusText, base.description]) expect(screen.getByText(text)).toBeOnTheScreen();
+    } finally {
+      act(() => Dimensions.set({ window, screen: window }));
+    }
   });
 
   it('shows the custom status line instead of the status text', () => {

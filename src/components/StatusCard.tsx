@@ -14,6 +14,7 @@ import { PictureView } from './PictureView';
 import { Text, type TextProps } from './Text';
 import { colors, fontSizes } from './theme';
 import { Tip, TipText } from './Tip';
+import { useNarrowWindow } from './useNarrowWindow';
 
 export function StatusText({ style, ...rest }: TextProps) {
   return (
@@ -71,6 +72,9 @@ export function StatusCard({
   accessibilityLabel,
   accessibilityHint,
 }: StatusCardProps) {
+  // On a narrow window the 90-wide square would leave the texts a column of a few letters: it gives
+  // way, as the status line and the description say what it shows.
+  const showSquare = !useNarrowWindow();
   return (
     <View>
       {/* One element without a role, spoken by its label and hint. */}
@@ -83,7 +87,7 @@ export function StatusCard({
       >
         <View style={styles.column}>
           <View style={styles.titleRow}>
-            <Text fontFamily="open-sans-bold" fontSize={fontSizes.small} color={colors.primaryGray}>
+            <Text fontFamily="open-sans-bold" fontSize={fontSizes.small} color={colors.primaryGray} style={styles.title}>
               {title}
             </Text>
             <PictureView
@@ -105,7 +109,7 @@ export function StatusCard({
             </Text>
           ) : null}
         </View>
-        {statusImage ? (
+        {!showSquare ? null : statusImage ? (
           <StatusViewContainer backgroundColor={backgroundColor}>
             <StatusView source={statusImage} />
           </StatusViewContainer>
@@ -135,6 +139,8 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
+  // A title longer than the column wraps before its chevron instead of running past the card.
+  title: { flexShrink: 1 },
   chevron: { marginLeft: 5 },
   status: { marginTop: 10, marginBottom: 3 },
   square: { width: 90, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },

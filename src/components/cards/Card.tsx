@@ -8,6 +8,7 @@ import { formatToLocaleString } from '../images/formatToLocaleString';
 import { PictureView } from '../PictureView';
 import { Text } from '../Text';
 import { colors, fontSizes } from '../theme';
+import { useNarrowWindow } from '../useNarrowWindow';
 
 export interface CardProps {
   title?: string | number;
@@ -62,10 +63,13 @@ export function Card({
   accessibilityHint,
 }: CardProps) {
   const role = onPress ? (isLink ? 'link' : 'button') : 'none';
+  // On a narrow window the picture gives way to the texts; it says nothing they do not.
+  const narrow = useNarrowWindow();
+  const showPicture = headerImage !== undefined && !narrow;
   const content = (
     <>
       {isImportant ? <View testID="card-important-stripe" style={styles.stripe} /> : null}
-      {headerImage !== undefined ? (
+      {showPicture ? (
         <View style={[styles.headerImage, isFullWidth && styles.flushLeft]}>
           <Image source={headerImage} width={40} height={40} />
         </View>

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text as RNText, type StyleProp, type ViewStyle } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text as RNText, type StyleProp, type ViewStyle } from 'react-native';
 
 import { images } from '@/assets';
 
+import { Image } from '../images/Image';
 import { Card } from './Card';
 import { CloseButton } from './CloseButton';
 import { NotificationCard } from './NotificationCard';
@@ -90,6 +91,23 @@ describe('Card', () => {
   ])('with isConnected %s is at least %s high', (isConnected, minHeight) => {
     render(<Card title="Row" isConnected={isConnected} />);
     expect(styleOf(screen.getByLabelText('Row'))).toMatchObject({ minHeight });
+  });
+
+  it.each([
+    [390, 1],
+    [300, 1],
+    [299, 0],
+    [195, 0],
+  ])('on a window %s wide shows %s picture beside its texts', (width, pictures) => {
+    const window = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...window, width }, screen: { ...window, width } }));
+    try {
+      render(<Card title="New cases" description="Last 24 hours" headerImage={images.information} />);
+      expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(pictures);
+      expect(screen.getByText('New cases')).toBeOnTheScreen();
+    } finally {
+      act(() => Dimensions.set({ window, screen: window }));
+    }
   });
 });
 

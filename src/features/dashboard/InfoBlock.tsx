@@ -5,6 +5,7 @@ import { CloseButton } from '@/components/cards/CloseButton';
 import { Image } from '@/components/images/Image';
 import { Text } from '@/components/Text';
 import { colors, fontSizes } from '@/components/theme';
+import { useNarrowWindow } from '@/components/useNarrowWindow';
 
 export interface InfoBlockProps {
   icon?: string | Picture;
@@ -16,10 +17,13 @@ export interface InfoBlockProps {
 
 /** An information card: an icon, a heading over a body, and a close button when it can be dismissed. */
 export function InfoBlock({ icon, heading, body, backgroundColor = colors.lightYellow, onDismiss }: InfoBlockProps) {
+  // On a narrow window the picture gives way to the texts, which would otherwise break inside words.
+  const narrow = useNarrowWindow();
+  const showIcon = icon !== undefined && !narrow;
   return (
     <View style={[styles.block, { backgroundColor }]}>
       {onDismiss ? <CloseButton onDismiss={onDismiss} /> : null}
-      {icon !== undefined ? (
+      {showIcon ? (
         <View testID="info-block-icon" style={styles.icon}>
           <Image source={icon} width={40} height={40} />
         </View>
