@@ -3,11 +3,13 @@ import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@reac
 import { Image, Platform, StyleSheet } from 'react-native';
 
 import { useHeaderTitleWidth } from '@/components/header/useHeaderTitleWidth';
+import { useNarrowWindow } from '@/components/useNarrowWindow';
 import { colors, fontFamilies, fontSizes } from '@/components/theme';
 
 import { HeaderLandmark } from './landmarks';
 
 const titleStyle = { fontFamily: fontFamilies['baloo-semi-bold'], fontSize: fontSizes.normal };
+
 
 /**
  * The browser's stack header: the one the stack would draw by default, built from the same options,
@@ -27,10 +29,16 @@ function StackHeader({ back, options, route, navigation }: NativeStackHeaderProp
     ...rest
   } = options;
   const backIcon = headerBackIcon?.source ?? headerBackImageSource;
+  // On a narrow window a centred title leaves each side half of what remains, which a wide button
+  // ("Options") overruns: the title then follows the left button, a little apart from it, and the
+  // buttons keep their whole width. A title beside no right button stays centred.
+  const narrow = useNarrowWindow() && rest.headerRight !== undefined;
   return (
     <HeaderLandmark>
       <Header
         {...rest}
+        headerTitleAlign={narrow ? 'left' : rest.headerTitleAlign}
+        headerTitleContainerStyle={narrow ? styles.narrowTitle : undefined}
         back={back}
         title={getHeaderTitle(options, route.name)}
         headerLeft={
@@ -80,4 +88,7 @@ export const headerOptions: NativeStackNavigationOptions = {
   ...(Platform.OS === 'web' ? { header: (props: NativeStackHeaderProps) => <StackHeader {...props} /> } : null),
 };
 
-const styles = StyleSheet.create({ backImage: { height: 24, width: 24, margin: 3 } });
+const styles = StyleSheet.create({
+  backImage: { height: 24, width: 24, margin: 3 },
+  narrowTitle: { marginStart: 12, marginEnd: 8 },
+});

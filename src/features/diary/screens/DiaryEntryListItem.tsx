@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isOutsideQV } from '@/app/config';
 import { images } from '@/assets';
@@ -8,6 +8,7 @@ import { LocationIcon } from '@/components/LocationIcon';
 import { PictureView } from '@/components/PictureView';
 import { Text } from '@/components/Text';
 import { colors, fontSizes } from '@/components/theme';
+import { useNarrowWindow } from '@/components/useNarrowWindow';
 import { fillPlaceholders } from '@/translations';
 
 import { Checkbox } from './Checkbox';
@@ -36,9 +37,6 @@ export interface DiaryEntryListItemProps<T extends ListedEntry> {
   accessibilityLabel?: string;
 }
 
-// Below this window width (a large zoom) a one-line name would be cut to its first letters.
-const NARROW = 300;
-
 function EntryRow<T extends ListedEntry>({
   entry,
   onEntryPress,
@@ -50,7 +48,9 @@ function EntryRow<T extends ListedEntry>({
   accessibilityLabel,
 }: DiaryEntryListItemProps<T>) {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  // On a narrow window a one-line name would be cut to its first letters: it takes two lines, and the
+  // row keeps less room at its sides, so that a word of the name fits whole.
+  const narrow = useNarrowWindow();
   const time = `${formatEntryTime(entry.startDate)}${isOutsideQV() ? ' QVT' : ''}`;
   const when = [hideDate ? undefined : formatEntryDate(entry.startDate), hideDay ? undefined : formatEntryWeekday(entry.startDate), time]
     .filter(Boolean)
@@ -82,13 +82,13 @@ function EntryRow<T extends ListedEntry>({
       accessibilityState={showCheckboxes ? { checked: isChecked } : undefined}
       disabled={!press}
       onPress={press}
-      style={[styles.row, { backgroundColor: isChecked ? colors.yellow : colors.white }]}
+      style={[styles.row, narrow && styles.narrowRow, { backgroundColor: isChecked ? colors.yellow : colors.white }]}
     >
       <LocationIcon locationType={entry.type} isFavourite={entry.isFavourite} />
-      <View style={styles.texts}>
+      <View style={[styles.texts, narrow && styles.narrowTexts]}>
         <View style={styles.nameRow}>
           <Text
-            numberOfLines={width < NARROW ? 2 : 1}
+            numberOfLines={narrow ? 2 : 1}
             fontFamily="open-sans-bold"
             fontSize={fontSizes.normal}
             color={colors.primaryBlack}
@@ -134,7 +134,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     minHeight: 72,
   },
+  narrowRow: { paddingHorizontal: 4 },
   texts: { flex: 1, marginHorizontal: 12 },
+  narrowTexts: { marginHorizontal: 8 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1 },
   riskIcon: { marginLeft: 6 },
