@@ -6,7 +6,7 @@ export const strings: StringTable = {
       otherTab: {
         title: 'Velmora is open in another tab',
         message:
-          'Your diary can be open in one browser tab at a time. Close the other tab, or keep using it, then reload this one.',
+          'Your diary can be open in one browser tab at a time. Keep using the other tab, or close it and reload this one.',
         reload: 'Reload',
       },
       siteSettings: {
