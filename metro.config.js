@@ -16,4 +16,14 @@ const settings = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(settings).digest('hex').slice(0, 16)}`;
 
+// The production browser build evaluates each module where it is first used instead of all of them
+// before the first screen: the screens not shown yet, and the libraries only they use, then cost
+// nothing at start-up. The phone builds and the dev server keep the default.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const found = await transformOptions(entryPoints, options, getDependencies);
+  const inline = options.platform === 'web' && !options.dev;
+  return { ...found, transform: { ...found.transform, inlineRequires: inline } };
+};
+
 module.exports = config;
