@@ -1,17 +1,8 @@
-// Entry: the early start and set-up run first, then the root component is registered.
-import './src/app/earlyStart';
-import './src/app/setup';
+// Entry: the early start runs first; the app's modules are evaluated and its root component
+// registered once it has begun (at once on a phone).
+import { afterEarlyStart } from './src/app/earlyStart';
+import { launchApp } from './src/app/launch';
 
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
-
-import { name } from './src/app/appName';
-import { HeadlessCheck } from './src/app/HeadlessCheck';
-import { logModules } from './src/app/logger';
-
-AppRegistry.registerComponent(name, () => HeadlessCheck);
-// Expo's generated native projects and the browser page start the component
-// registered as "main"; it is the same root component.
-registerRootComponent(HeadlessCheck);
-
-logModules();
+// Called inside the callback: where modules are evaluated where first used (the production browser
+// build), the app's modules then load only once the database driver has begun to start beside them.
+afterEarlyStart(() => launchApp());
