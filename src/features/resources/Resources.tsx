@@ -40,7 +40,6 @@ export interface BannerContent {
   body: string;
 }
 
-type BannerItem = BannerContent & { isError: true };
 type Item = unknown;
 // The banner is known by its section, which the page makes itself: a document's item never becomes
 // the banner, whatever fields it carries.
@@ -221,7 +220,7 @@ function RemoteItem({ item }: { item: Item }) {
 // Each part of a section is held on its own: one that fails to draw is left out, the rest stays.
 const renderItem: SectionListRenderItem<Item, Section> = ({ item, section }) =>
   section.isBanner ? (
-    <ErrorBanner {...(item as BannerItem)} />
+    <ErrorBanner {...(item as BannerContent)} />
   ) : (
     <ErrorBoundary name="More info item" resetKey={item}>
       <RemoteItem item={item} />
@@ -247,7 +246,7 @@ export function RemoteSectionList({
 }) {
   const sections = useMemo<Section[]>(() => {
     const own = data.sections.map((section) => ({ title: section.title, data: section.data }));
-    return error ? [{ data: [{ ...error, isError: true }], isBanner: true }, ...own] : own;
+    return error ? [{ data: [error], isBanner: true }, ...own] : own;
   }, [data, error]);
   return (
     <SectionList<Item, Section>
