@@ -1,4 +1,5 @@
 import { createLogger } from '@/app/logger';
+import { lookUp } from '@/store/table';
 
 import type {
   ResourceCard,
@@ -29,9 +30,9 @@ const UNUSABLE = Symbol('unusable');
 type Read<T> = T | undefined | typeof UNUSABLE;
 
 function optionalText(item: Fields, field: string): Read<string> {
-  if (!Object.prototype.hasOwnProperty.call(item, field) || item[field] === undefined)
-    return undefined;
-  return asText(item[field]) ?? UNUSABLE;
+  const value = lookUp(item, field);
+  if (value === undefined) return undefined;
+  return asText(value) ?? UNUSABLE;
 }
 
 function requiredText(item: Fields, field: string): Read<string> {
@@ -42,9 +43,9 @@ function requiredText(item: Fields, field: string): Read<string> {
 // A picture from a document is an address, which the remote picture loads only from an allowed host.
 // A number would be taken for one of the app's own pictures, which no document can name.
 function optionalPicture(item: Fields, field: string): Read<string> {
-  if (!Object.prototype.hasOwnProperty.call(item, field) || item[field] === undefined)
-    return undefined;
-  return typeof item[field] === 'string' ? item[field] : UNUSABLE;
+  const value = lookUp(item, field);
+  if (value === undefined) return undefined;
+  return typeof value === 'string' ? value : UNUSABLE;
 }
 
 function requiredPicture(item: Fields, field: string): Read<string> {
