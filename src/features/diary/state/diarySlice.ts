@@ -258,11 +258,8 @@ function keepInStep(state: DiaryState, what: string, update: () => void): void {
       for (const id of session.allIds) delete state.byId[id];
       session.allIds = [];
     }
-    const byLocationId: DiaryState['byLocationId'] = emptyTable();
-    for (const entry of Object.values(state.byId)) {
-      lookUpOrAdd(byLocationId, entry.locationId, (): string[] => []).push(entry.id);
-    }
-    state.byLocationId = byLocationId;
+    state.byLocationId = emptyTable();
+    for (const entry of Object.values(state.byId)) addToPlace(state, entry);
     state.outOfStep = true;
   }
 }
