@@ -14,6 +14,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** An object used as a map: every value fits `shape`. */
+const recordOf =
+  <T>(shape: Shape<T>): Shape<Record<string, T>> =>
+  (value): value is Record<string, T> =>
+    isRecord(value) && Object.values(value).every((item) => shape(item));
+
 type ShapedObject<P extends Record<string, Shape<unknown>>> = {
   [K in keyof P]: P[K] extends Shape<infer T> ? T : never;
 };
@@ -40,21 +46,13 @@ export const is = {
     <T>(shape: Shape<T>): Shape<T[]> =>
     (value): value is T[] =>
       Array.isArray(value) && value.every((item) => shape(item)),
-  /** An object used as a map: every value fits `shape`. */
-  recordOf:
-    <T>(shape: Shape<T>): Shape<Record<string, T>> =>
-    (value): value is Record<string, T> =>
-      isRecord(value) && Object.values(value).every((item) => shape(item)),
+  recordOf,
   /**
    * A table keyed by outside text (see `./table`): stored as a plain object, as earlier releases wrote
    * it, and restored without a prototype.
    */
   tableOf: <T>(shape: Shape<T>): Shape<Table<T>> =>
-    Object.assign(
-      (value: unknown): value is Table<T> =>
-        isRecord(value) && Object.values(value).every((item) => shape(item)),
-      { restore: (value: Table<T>) => toTable(value) },
-    ),
+    Object.assign(recordOf(shape), { restore: (value: Table<T>) => toTable(value) }),
   /** An object with at least these fields; further fields are allowed and left as they are. */
   object:
     <P extends Record<string, Shape<unknown>>>(fields: P): Shape<ShapedObject<P>> =>
