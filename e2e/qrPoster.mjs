@@ -38,3 +38,16 @@ export function writeQrVideo(file, text) {
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
   writeFileSync(file, Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]));
 }
+
+/**
+ * Waits for the screen of a visit recorded from the poster in front of the camera. On a fresh profile
+ * the camera may read the poster before the app has made its anonymous user: that read is refused
+ * with the generic alert, and no read is taken until its OK is pressed.
+ */
+export async function waitForVisitRecorded(page) {
+  const early = page.getByRole('alertdialog').filter({ hasText: 'Something went wrong. Please try again.' });
+  const recorded = page.getByText('Visit recorded', { exact: true }).filter({ visible: true }).first();
+  await Promise.race([recorded.waitFor({ timeout: 40000 }), early.waitFor({ timeout: 40000 }).catch(() => {})]);
+  if (await early.isVisible()) await early.getByRole('button', { name: 'OK' }).click();
+  await recorded.waitFor({ timeout: 40000 });
+}

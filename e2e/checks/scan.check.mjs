@@ -4,7 +4,7 @@
 import os from 'node:os';
 import path from 'node:path';
 
-import { posterCode, writeQrVideo } from '../qrPoster.mjs';
+import { posterCode, waitForVisitRecorded, writeQrVideo } from '../qrPoster.mjs';
 
 export const name = 'the scan screen records a poster shown to the camera, and the visit is in the diary';
 
@@ -22,13 +22,7 @@ const visible = (locator) => locator.filter({ visible: true }).first();
 export async function run({ page, openApp, screenshot }) {
   await openApp('/');
   await visible(page.getByRole('tab', { name: 'Record visit' })).click();
-  // On a fresh profile the camera may read the poster before the app has made its anonymous user:
-  // that read is refused with the generic alert, and no read is taken until its OK is pressed.
-  const early = page.getByRole('alertdialog').filter({ hasText: 'Something went wrong. Please try again.' });
-  const recorded = visible(page.getByText('Visit recorded', { exact: true }));
-  await Promise.race([recorded.waitFor({ timeout: 40000 }), early.waitFor({ timeout: 40000 }).catch(() => {})]);
-  if (await early.isVisible()) await early.getByRole('button', { name: 'OK' }).click();
-  await visible(page.getByText('Visit recorded', { exact: true })).waitFor({ timeout: 40000 });
+  await waitForVisitRecorded(page);
   await visible(page.getByText(place.opn, { exact: true })).waitFor({ timeout: 10000 });
   await visible(page.getByTestId('details')).waitFor();
   await screenshot('scan-visit-recorded');

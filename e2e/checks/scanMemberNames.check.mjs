@@ -4,7 +4,7 @@
 import os from 'node:os';
 import path from 'node:path';
 
-import { posterCode, writeQrVideo } from '../qrPoster.mjs';
+import { posterCode, waitForVisitRecorded, writeQrVideo } from '../qrPoster.mjs';
 
 export const name = 'a poster whose location number is "constructor" is recorded and listed in the Diary';
 
@@ -22,17 +22,11 @@ const visible = (locator) => locator.filter({ visible: true }).first();
 export async function run({ page, openApp, screenshot }) {
   await openApp('/');
   // The app opens on the Record visit tab, whose camera reads the poster at once; its early alert
-  // (below) would catch a click on the tab meant only to make sure of it.
+  // (waitForVisitRecorded) would catch a click on the tab meant only to make sure of it.
   const tab = visible(page.getByRole('tab', { name: 'Record visit' }));
   await tab.waitFor({ timeout: 40000 });
   if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
-  // As in the plain scan check: a read before the anonymous user exists is refused with the generic
-  // alert, and no read is taken until its OK is pressed.
-  const early = page.getByRole('alertdialog').filter({ hasText: 'Something went wrong. Please try again.' });
-  const recorded = visible(page.getByText('Visit recorded', { exact: true }));
-  await Promise.race([recorded.waitFor({ timeout: 40000 }), early.waitFor({ timeout: 40000 }).catch(() => {})]);
-  if (await early.isVisible()) await early.getByRole('button', { name: 'OK' }).click();
-  await recorded.waitFor({ timeout: 40000 });
+  await waitForVisitRecorded(page);
   await visible(page.getByText(place.opn, { exact: true })).waitFor({ timeout: 10000 });
   await screenshot('scan-member-name-recorded');
   await page.getByLabel(/of the last 14 days have recorded entries/).filter({ visible: true }).last().click();
