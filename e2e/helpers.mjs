@@ -45,3 +45,22 @@ export async function setEnfDevice(agency, change) {
   if (!answer.ok) throw new Error(`the device stand-in answered ${answer.status}`);
   return answer.json();
 }
+
+/**
+ * Wheel steps of `step` pixels over the page until `text` stands fully above the tab bar; no script
+ * scrolling, which would move a clipped box the user cannot move.
+ */
+export async function wheelTo(page, text, step) {
+  const target = page.getByText(text, { exact: true }).first();
+  const { height } = page.viewportSize();
+  const tabBar = await page.getByRole('tab').first().boundingBox();
+  const bottom = tabBar?.y ?? height;
+  await page.mouse.move(20, bottom / 2);
+  for (let steps = 0; steps < 40; steps += 1) {
+    const box = await target.boundingBox();
+    if (box && box.y >= 0 && box.y + box.height <= bottom) return;
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`"${text}" cannot be scrolled into view`);
+}

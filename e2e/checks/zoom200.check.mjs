@@ -1,6 +1,7 @@
 // One screen per tab, and the Diary, at 200 % zoom of a 390×844 phone window (195×422 CSS pixels at
 // a device scale of 2): header texts and buttons keep apart, tab labels stay on one line inside the
 // tab bar, the Today page's cards keep whole words, and the Diary's privacy band gives way to the list.
+import { wheelTo } from '../helpers.mjs';
 import { addVisit } from '../locationAlert.mjs';
 
 export const name = 'at 200 % zoom Home, Record visit, My data and the Diary keep their headers apart and the Diary band small';
@@ -58,20 +59,6 @@ async function expectHeaderApart(page, screen) {
   await expectTabLabelsShown(page, screen);
 }
 
-// Wheel steps over the page until `text` stands fully above the tab bar.
-async function scrollTo(page, text) {
-  const target = page.getByText(text, { exact: true }).first();
-  const tabBar = await page.getByRole('tab').first().boundingBox();
-  await page.mouse.move(20, tabBar.y / 2);
-  for (let step = 0; step < 40; step += 1) {
-    const box = await target.boundingBox();
-    if (box && box.y >= 0 && box.y + box.height <= tabBar.y) return;
-    await page.mouse.wheel(0, 100);
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`"${text}" cannot be scrolled into view`);
-}
-
 export async function run(ctx) {
   const { page } = ctx;
   await ctx.openApp('/home');
@@ -80,7 +67,7 @@ export async function run(ctx) {
   await expectHeaderApart(page, 'Home');
   await ctx.screenshot('zoom200-home');
   // The status cards give their texts the card's width: the Bluetooth status reads in whole words.
-  await scrollTo(page, 'Tracing');
+  await wheelTo(page, 'Tracing', 100);
   const status = page.getByText(/^Bluetooth Tracing is/).first();
   const { height: statusHeight } = await status.boundingBox();
   if (statusHeight > 4 * 20) throw new Error(`the Bluetooth status line takes ${statusHeight} px: its words are broken up`);
