@@ -46,6 +46,22 @@ function run(
 
 const ids = (state: DiaryState, session: string) => state.sessions[session]?.allIds;
 
+/** The visit of the current alert as the exposure feature hands it over: at "GLN-1", matched by "hash-a". */
+const matchedAtCafe = {
+  id: 'matched',
+  userId: 'user-1',
+  type: 0,
+  startDate: new Date(hour(10, 30)),
+  location: {
+    id: 'GLN-1',
+    name: 'Cafe',
+    address: '',
+    globalLocationNumber: 'GLN-1',
+    globalLocationNumberHash: 'hash-a',
+    isFavourite: false,
+  },
+};
+
 describe('the cache across sessions', () => {
   const older = buildDiaryEntry({ startDate: hour(9) });
   const oldest = buildDiaryEntry({ startDate: hour(8) });
@@ -211,20 +227,7 @@ describe('risk marks', () => {
     const state = run(
       [
         setMatches([buildMatch()]),
-        setMatchedCheckInItem({
-          id: 'matched',
-          userId: 'user-1',
-          type: 0,
-          startDate: new Date(hour(10, 30)),
-          location: {
-            id: 'GLN-1',
-            name: 'Cafe',
-            address: '',
-            globalLocationNumber: 'GLN-1',
-            globalLocationNumberHash: 'hash-a',
-            isFavourite: false,
-          },
-        }),
+        setMatchedCheckInItem(matchedAtCafe),
         setMatchedCheckInItem(undefined),
       ],
       loaded(),
@@ -262,21 +265,7 @@ describe('other actions the diary takes', () => {
   });
 
   it('follows favourite changes for the visit of the current alert, which is in no place list', () => {
-    const matched = {
-      id: 'matched',
-      userId: 'user-1',
-      type: 0,
-      startDate: new Date(hour(10, 30)),
-      location: {
-        id: 'GLN-1',
-        name: 'Cafe',
-        address: '',
-        globalLocationNumber: 'GLN-1',
-        globalLocationNumberHash: 'hash-a',
-        isFavourite: false,
-      },
-    };
-    const state = run([setMatchedCheckInItem(matched), fulfilled(addFavourite, 'GLN-1')]);
+    const state = run([setMatchedCheckInItem(matchedAtCafe), fulfilled(addFavourite, 'GLN-1')]);
     expect(state.byId.matched?.isFavourite).toBe(true);
     expect(run([fulfilled(removeFavourite, 'GLN-1')], state).byId.matched?.isFavourite).toBe(false);
     expect(run([fulfilled(addFavourite, 'GLN-2')], state).byId.matched?.isFavourite).toBe(true);
