@@ -56,7 +56,7 @@ const devToolTexts = [
 const devToolModules = [/^src\/features\/debug\//, /^src\/components\/gallery\//, /^src\/components\/form\/FormDemoScreen/, /^src\/navigation\/developmentScreens/];
 
 function checkMarkersExist() {
-  const sources = execFileSync('git', ['grep', '--untracked', '-h', '-F', '-e', ...devToolTexts.flatMap((t, i) => (i === 0 ? [t] : ['-e', t])), '--', 'src'], {
+  const sources = execFileSync('git', ['grep', '--untracked', '-h', '-F', ...devToolTexts.flatMap((text) => ['-e', text]), '--', 'src'], {
     cwd: root,
     maxBuffer: 64 << 20,
   }).toString();
