@@ -2,6 +2,8 @@
 // a Y4M file, which chromium plays as the camera (--use-file-for-fake-video-capture).
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 import QRCode from 'qrcode';
 
@@ -16,7 +18,7 @@ export function posterCode({ gln, opn, adr }) {
 }
 
 /** Writes a Y4M file whose frames show `text` as a QR code, black on white, centred. */
-export function writeQrVideo(file, text) {
+function writeQrVideo(file, text) {
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
   const quiet = 4;
   const cells = modules.size + 2 * quiet;
@@ -37,6 +39,13 @@ export function writeQrVideo(file, text) {
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
   writeFileSync(file, Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]));
+}
+
+/** Chromium's arguments for a camera that shows `text` as a QR code, from a temporary file named after `name`. */
+export function fakeCameraArgs(name, text) {
+  const video = path.join(os.tmpdir(), `velmora-${name}-${process.pid}.y4m`);
+  writeQrVideo(video, text);
+  return ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`];
 }
 
 /**

@@ -1,20 +1,15 @@
 // The scan screen through a fake camera: chromium plays a Y4M file that shows a poster's QR code, the
 // Record visit tab reads it and records the visit, the visit-recorded screen names the place, and its
 // diary card opens the Diary, which lists the visit.
-import os from 'node:os';
-import path from 'node:path';
-
-import { posterCode, waitForVisitRecorded, writeQrVideo } from '../qrPoster.mjs';
+import { fakeCameraArgs, posterCode, waitForVisitRecorded } from '../qrPoster.mjs';
 
 export const name = 'the scan screen records a poster shown to the camera, and the visit is in the diary';
 
 const place = { gln: '9300000000123', opn: 'Harbour Lights Cafe', adr: '3 Wharf Road' };
-const video = path.join(os.tmpdir(), `velmora-poster-${process.pid}.y4m`);
-writeQrVideo(video, posterCode(place));
 
 export const options = {
   context: { permissions: ['camera'] },
-  args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+  args: fakeCameraArgs('poster', posterCode(place)),
 };
 
 const visible = (locator) => locator.filter({ visible: true }).first();

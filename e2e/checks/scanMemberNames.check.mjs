@@ -1,20 +1,15 @@
 // A poster whose location number and address are named like members every plain object has
 // ("constructor", "__proto__"), read by the fake camera: the visit is recorded like any other, the
 // visit-recorded screen names the place, and the Diary lists it, also after a reload.
-import os from 'node:os';
-import path from 'node:path';
-
-import { posterCode, waitForVisitRecorded, writeQrVideo } from '../qrPoster.mjs';
+import { fakeCameraArgs, posterCode, waitForVisitRecorded } from '../qrPoster.mjs';
 
 export const name = 'a poster whose location number is "constructor" is recorded and listed in the Diary';
 
 const place = { gln: 'constructor', opn: 'Lantern Cafe', adr: '__proto__' };
-const video = path.join(os.tmpdir(), `velmora-member-poster-${process.pid}.y4m`);
-writeQrVideo(video, posterCode(place));
 
 export const options = {
   context: { permissions: ['camera'] },
-  args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+  args: fakeCameraArgs('member-poster', posterCode(place)),
 };
 
 const visible = (locator) => locator.filter({ visible: true }).first();

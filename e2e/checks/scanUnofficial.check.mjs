@@ -1,19 +1,13 @@
 // The scan screen with an unofficial QR code held in front of the camera for 30 s: one alert, not a
 // stack of them; after OK the same code still in view raises none. The 30 s run on the page clock.
-import os from 'node:os';
-import path from 'node:path';
-
-import { writeQrVideo } from '../qrPoster.mjs';
+import { fakeCameraArgs } from '../qrPoster.mjs';
 
 export const name = 'the scan screen: an unofficial code in view for 30 s shows one alert, and none again after OK';
-
-const video = path.join(os.tmpdir(), `velmora-unofficial-${process.pid}.y4m`);
-writeQrVideo(video, 'https://shop.example/menu');
 
 export const options = {
   clock: true,
   context: { permissions: ['camera'], viewport: { width: 390, height: 844 } },
-  args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+  args: fakeCameraArgs('unofficial', 'https://shop.example/menu'),
 };
 
 const ALERT_TITLE = "We couldn't scan this QR code";
