@@ -13,7 +13,7 @@
 //                                          worker and wasm, the app's start-up log lines, the splash
 //                                          and "Get started"
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,6 +22,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { startAgency } from '../dev/agency/server.mjs';
+import { filesUnder } from '../dev/files.mjs';
 import { BASE_ARGS, findChromium } from '../e2e/browser.mjs';
 import { serve } from '../e2e/server.mjs';
 import { buildSettings } from '../e2e/settings.mjs';
@@ -42,13 +43,6 @@ function exportWeb(dist, origins) {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', NODE_ENV: 'production', ...env },
   });
   writeFileSync(path.join(dist, ORIGINS_FILE), JSON.stringify(origins));
-}
-
-function filesUnder(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(full) : [full];
-  });
 }
 
 /** The scripts index.html loads (the main bundle) and every font file of the export. */

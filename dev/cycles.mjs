@@ -5,10 +5,12 @@
 // run after loading. A require() that runs while the module loads counts as an import.
 //
 // node dev/cycles.mjs [dir]   (dir defaults to src/, which is also where "@/" points)
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
+
+import { filesUnder } from './files.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -21,15 +23,7 @@ const platformExtensions = {
 const isSource = (name) =>
   /\.(tsx?|js)$/.test(name) && !/\.test\.(tsx?|js)$/.test(name) && !name.endsWith('.d.ts');
 
-function listSources(dir) {
-  const found = [];
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) found.push(...listSources(full));
-    else if (isSource(entry.name)) found.push(full);
-  }
-  return found;
-}
+const listSources = (dir) => filesUnder(dir).filter((file) => isSource(path.basename(file)));
 
 const isFile = (file) => {
   try {

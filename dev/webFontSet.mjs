@@ -1,6 +1,8 @@
 // What the browser build's fonts hold: which faces, and which characters (see webFonts.mjs).
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { filesUnder } from './files.mjs';
 
 export const WEB_FONT_DIR = 'src/assets/fonts/web';
 
@@ -34,13 +36,7 @@ const BASE_RANGES = [
 const TEXT_FILE = /\.(ts|tsx|json)$/;
 const TEST_FILE = /\.test\.(ts|tsx)$/;
 
-function sourceFiles(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(full);
-    return TEXT_FILE.test(entry.name) && !TEST_FILE.test(entry.name) ? [full] : [];
-  });
-}
+const sourceFiles = (dir) => filesUnder(dir).filter((file) => TEXT_FILE.test(file) && !TEST_FILE.test(file));
 
 /** Whether a character is drawn with a glyph (not a control, a joiner or a variation selector). */
 function drawn(char) {
