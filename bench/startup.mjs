@@ -64,8 +64,9 @@ export function weigh(dist) {
 }
 
 // In the page, from before the app's scripts run: notes the time (from the start of the navigation)
-// at which "Get started" is first drawn and enabled.
-function watchForGetStarted() {
+// at which "Get started" is first drawn and enabled. Only a traced run also keeps the app's log
+// lines: the wrapper costs the page time at every line, which a measured run must not pay.
+function watchForGetStarted(keepLog) {
   const ready = () => {
     for (const el of document.querySelectorAll('[role="button"], button')) {
       if ((el.textContent ?? '').trim() !== 'Get started') continue;
@@ -85,6 +86,7 @@ function watchForGetStarted() {
   requestAnimationFrame(tick);
   // The app's own start-up lines, with the time they were written.
   window.__trace = [];
+  if (!keepLog) return;
   for (const level of ['log', 'warn', 'error']) {
     const write = console[level].bind(console);
     console[level] = (...args) => {
@@ -120,7 +122,7 @@ async function once(executablePath, url, throttle, trace = false) {
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
-    await page.addInitScript(watchForGetStarted);
+    await page.addInitScript(watchForGetStarted, trace);
     const cdp = await context.newCDPSession(page);
     if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.goto(url);
