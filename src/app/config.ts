@@ -3,11 +3,11 @@ import { DateTime, IANAZone, SystemZone } from 'luxon';
 import { Platform } from 'react-native';
 
 import { buildSettings, settingNames, type BuildSettings } from './buildSettings';
+import { homeTimeZone } from './homeZone';
 
 export { VelmoraMigration } from '@/platform/velmoraMigration';
+export { homeTimeZone };
 
-/** The agency's home time zone; every date without an explicit zone is computed in it. */
-export const homeTimeZone = 'Australia/Melbourne';
 /** The city part of `homeTimeZone`, matched against the phone's own zone guess. */
 export const homeTimeZoneCity = homeTimeZone.slice(homeTimeZone.indexOf('/') + 1);
 /** The country of the home time zone: where phone numbers start, and the one preferred country. */

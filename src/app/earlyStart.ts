@@ -3,6 +3,8 @@
 import { warmUpDriver } from '@/db/engine/warmUp';
 import { claimAppInstance } from '@/platform/appInstance';
 
+import { warmUpDates } from './warmUpDates';
+
 /**
  * Starts the database driver early, once this copy of the app holds the stored data: a second
  * browser tab, refused the lock, must not touch the files the first one has open.
@@ -22,6 +24,7 @@ export function startEarly(
 }
 
 const claimed = startEarly();
+warmUpDates();
 
 /**
  * Runs `launch` once the early start has begun: at once when the answer to the claim is known at once

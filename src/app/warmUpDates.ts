@@ -1,0 +1,2 @@
+/** Phones: nothing to do; the JavaScript engine loads its date data as it goes. */
+export function warmUpDates(): void {}
