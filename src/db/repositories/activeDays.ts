@@ -11,6 +11,14 @@ export function activeDaysWindowStart(now: Date): Date {
   return new Date(startOfToday.toMillis() - ACTIVE_DAYS_SPAN_MS);
 }
 
+// The start of today in any zone lies at most 25 hours (a clock-change day) before now.
+const LONGEST_DAY_MS = 25 * 60 * 60 * 1000;
+
+/** A bound no later than `activeDaysWindowStart(now)`, computed without a time zone. */
+export function activeDaysQueryStart(now: Date): Date {
+  return new Date(now.getTime() - LONGEST_DAY_MS - ACTIVE_DAYS_SPAN_MS);
+}
+
 /** How many distinct home-zone days the given times fall on. */
 export function countDistinctHomeDays(dates: readonly Date[]): number {
   const days = new Set<number>();

@@ -1,6 +1,6 @@
 import { createLogger } from '@/app/logger';
 
-import { activeDaysWindowStart, countDistinctHomeDays } from './activeDays';
+import { activeDaysQueryStart, activeDaysWindowStart, countDistinctHomeDays } from './activeDays';
 import {
   CheckInItemEntity,
   CheckInItemPublicEntity,
@@ -392,11 +392,15 @@ export function countAll(): Promise<number> {
 /** Distinct home-zone days with visits of the user, today and the 13 days before it (no upper bound). */
 export function countActiveDays(userId: string, now: Date = new Date()): Promise<number> {
   return withPrivate(async (db) => {
+    // The query's bound needs no time zone: the first home-zone computation of a launch is costly,
+    // and a diary with no recent visits (every new one at start-up) is counted without it.
     const visits = await db
       .objects<CheckInItemPrivate>(CheckInItemEntity)
-      .filtered('userId == $0 AND startDate >= $1', userId, activeDaysWindowStart(now))
+      .filtered('userId == $0 AND startDate >= $1', userId, activeDaysQueryStart(now))
       .toArray();
-    return countDistinctHomeDays(visits.map((visit) => visit.startDate));
+    if (visits.length === 0) return 0;
+    const windowStart = activeDaysWindowStart(now).getTime();
+    return countDistinctHomeDays(visits.map((visit) => visit.startDate).filter((start) => start.getTime() >= windowStart));
   });
 }
 
