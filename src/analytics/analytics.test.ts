@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { fakeAnalytics } from '@test/fakes/analytics';
 import { fakeVelmoraMigration } from '@test/fakes/velmoraMigration';
 
+import { markFirstScreenShown, resetFirstScreen } from '@/app/firstScreen';
 import { createSession } from '@/app/logger';
 
 import {
@@ -100,11 +101,15 @@ describe('setupAnalytics', () => {
     ['ios', 'APNS'],
     ['android', 'GCM'],
   ])(
-    'on %s configures the guest identity, analytics and an endpoint with channel %s',
+    'on %s configures the guest identity, analytics and, after the first screen, an endpoint with channel %s',
     async (os, channel) => {
       Platform.OS = os;
+      resetFirstScreen();
       setupAnalytics();
       await new Promise((resolve) => setImmediate(resolve));
+      expect(fakeAnalytics.endpoint).toBeUndefined();
+      markFirstScreenShown();
+      await new Promise((resolve) => setTimeout(resolve, 50));
       expect(fakeAnalytics.settings).toEqual(
         expect.objectContaining({ enabled: true, autoSessionRecord: true, mandatorySignIn: false }),
       );
@@ -150,8 +155,9 @@ describe('setupAnalytics', () => {
     fakeAnalytics.throwOn('configureAnalytics');
     fakeAnalytics.rejectOn('getGuestCredentials');
     fakeAnalytics.rejectOn('getDeviceId');
+    markFirstScreenShown();
     expect(() => setupAnalytics()).not.toThrow();
-    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(fakeAnalytics.endpoint).toBeUndefined();
   });
 });

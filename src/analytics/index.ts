@@ -1,7 +1,8 @@
-import * as Device from 'expo-device';
+import { brand, modelName, osName, osVersion } from 'expo-device';
 import { Platform } from 'react-native';
 
 import { Config, VelmoraMigration } from '@/app/config';
+import { whenFirstScreenShown } from '@/app/firstScreen';
 import { createLogger } from '@/app/logger';
 import { analyticsClient, type EndpointAttributeValue } from '@/platform/analytics';
 
@@ -38,8 +39,9 @@ export function setupAnalytics(): void {
   } catch (error) {
     logger.logWarning('analytics configuration failed', error);
   }
-  // The device id arrives asynchronously; the endpoint is configured once it is known.
-  void configureEndpoint();
+  // The device id arrives asynchronously; the endpoint is configured once it is known, and after the
+  // first screen: in the browser, reading the device's make and model parses the user agent at length.
+  void whenFirstScreenShown().then(configureEndpoint);
   try {
     analyticsClient.getGuestCredentials().catch(() => undefined);
   } catch {
@@ -55,10 +57,10 @@ async function configureEndpoint(): Promise<void> {
       channelType: Platform.OS === 'ios' ? 'APNS' : 'GCM',
       demographic: {
         appVersion: Config.APP_VERSION,
-        make: Device.brand ?? '',
-        model: Device.modelName ?? '',
-        platform: Device.osName ?? Platform.OS,
-        platformVersion: Device.osVersion ?? String(Platform.Version),
+        make: brand ?? '',
+        model: modelName ?? '',
+        platform: osName ?? Platform.OS,
+        platformVersion: osVersion ?? String(Platform.Version),
       },
     });
   } catch (error) {

@@ -11,6 +11,7 @@ import { fakeLinking } from '@test/fakes/linking';
 import { fakeNotifications } from '@test/fakes/notifications';
 import { fakePush } from '@test/fakes/push';
 
+import { resetFirstScreen, whenFirstScreenShown } from '@/app/firstScreen';
 import { getInstance } from '@/app/logger';
 import { retrievedSettings } from '@/features/dashboard/announcementSlice';
 import { setHasSeenVaccinePassInfo } from '@/features/dashboard/dashboardSlice';
@@ -146,6 +147,7 @@ afterEach(() => {
 describe('the modal root', () => {
   it('shows only the splash while the session type is unknown, and hides the native splash once it is known', async () => {
     const hideAsync = jest.mocked(NativeSplashScreen.hideAsync);
+    resetFirstScreen();
     const store = makeTestStore();
     renderApp(store);
     expect(await screen.findByTestId('splash-screen')).toBeOnTheScreen();
@@ -157,6 +159,11 @@ describe('the modal root', () => {
     });
     expect(await screen.findByText('Get started')).toBeOnTheScreen();
     expect(hideAsync).toHaveBeenCalledTimes(1);
+    // What waits for the first screen starts after the next frame.
+    const released = jest.fn();
+    void whenFirstScreenShown().then(released);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(released).toHaveBeenCalledTimes(1);
   });
 
   it.each([

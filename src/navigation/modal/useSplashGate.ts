@@ -1,6 +1,7 @@
 import * as NativeSplashScreen from 'expo-splash-screen';
 import { useEffect, useRef } from 'react';
 
+import { markFirstScreenShown } from '@/app/firstScreen';
 import { createLogger, logPerformance } from '@/app/logger';
 import type { SessionType } from '@/features/onboarding/types';
 
@@ -15,5 +16,6 @@ export function useSplashGate(sessionType: SessionType): void {
     if (was !== 'unknown' || sessionType === 'unknown') return;
     NativeSplashScreen.hideAsync().catch((error: unknown) => logError('Could not hide the splash screen', error));
     logPerformance('launch', `splash screen hidden "${sessionType}"`);
+    markFirstScreenShown();
   }, [sessionType]);
 }
