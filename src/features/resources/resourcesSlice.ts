@@ -89,7 +89,9 @@ export const resourcesPersistence = {
   key: 'resources',
   // A stored copy that fails the check a new copy must pass is dropped with its tag and expiry, so
   // that the next request asks unconditionally.
-  migrate: dropStoredCopyUnless('resources', 'data', passesResourcesCheck, ['etag', 'expires']),
+  // Wrapped, not handed over: the document schemas (and their validation library) load only when a
+  // stored copy is there to check, not at every start.
+  migrate: dropStoredCopyUnless('resources', 'data', (data) => passesResourcesCheck(data), ['etag', 'expires']),
   fields: {
     data: is.optional(is.object({ sections: is.listOf(is.object({ data: is.listOf(is.unknown) })) })),
     etag: is.optional(is.string),
