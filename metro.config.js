@@ -26,4 +26,15 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...found, transform: { ...found.transform, inlineRequires: inline } };
 };
 
+// Inline requires turn the state library's `import … from 'immer'` into a require, which the package's
+// exports resolve to its CommonJS copy, while the same library's re-exports of immer stay imports and
+// resolve to the ES module: the production browser build carried immer twice. Every request for it
+// resolves as an import, so there is one copy (the phones' own condition comes first and is unchanged).
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveRequest ?? context.resolveRequest;
+  if (moduleName === 'immer') return resolve({ ...context, isESMImport: true }, moduleName, platform);
+  return resolve(context, moduleName, platform);
+};
+
 module.exports = config;
