@@ -16,7 +16,9 @@ import { fakeAlert } from '@test/fakes/alert';
 import { renderShell, stackRouteNames } from '@test/navigation';
 import { sagaStore, stopSagaStores } from '@test/store/sagaStore';
 
-import { _diaryReducer, copyDiaryRejected } from '../state/diarySlice';
+import { navigationRef } from '@/navigation/navigationRef';
+
+import { _diaryReducer, copyDiaryFulfilled, copyDiaryRejected, updatePreviewDiary } from '../state/diarySlice';
 import { CopiedDiary, ViewDiary } from './OldDiaryScreens';
 import { pagination } from '../state/pagination';
 
@@ -38,6 +40,8 @@ afterEach(async () => {
 });
 
 
+const preview = { userId: 'legacy', email: 'old@b.example', isOnboarding: false };
+
 // The list's own end-of-list signal, as a scroll near the end gives it.
 function reachEnd() {
   const list = screen.UNSAFE_getByType(FlatList);
@@ -54,10 +58,11 @@ it('shows an old diary of 30 visits 12 at first, then 24 and 30 at each end of t
     { diary: _diaryReducer, user: userReducer, otp: otpReducer, onboarding: onboardingReducer, device: deviceReducer },
     pagination,
   );
+  store.dispatch(updatePreviewDiary(preview));
   renderStack(
     store as unknown as AppStore,
     { [DiaryScreen.ViewDiary]: ViewDiary, [DiaryScreen.CopiedDiary]: CopiedDiary },
-    { name: DiaryScreen.ViewDiary, params: { userId: 'legacy', email: 'old@b.example', isOnboarding: false } },
+    { name: DiaryScreen.ViewDiary, params: { isOnboarding: false } },
   );
   // The list draws only what is near the window: count what the screen's paging session holds.
   const loaded = () => Object.values(store.getState().diary.sessions).map((session) => session?.allIds.length);
@@ -70,24 +75,45 @@ it('shows an old diary of 30 visits 12 at first, then 24 and 30 at each end of t
   expect(screen.getByText('old@b.example')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: 'Add to current diary' }));
-  const requestId = (store.getState().diary.copyDiary as { requestId?: string }).requestId;
+  const { requestId, userId, email } = store.getState().diary.copyDiary;
   expect(requestId).toEqual(expect.any(String));
+  expect({ userId, email }).toEqual({ userId: 'legacy', email: 'old@b.example' });
   act(() => {
     store.dispatch(copyDiaryRejected({ message: 'An unknown error occured. Please try again.' }));
   });
   expect(fakeAlert.last()?.title).toBe('An unknown error occured. Please try again.');
 });
 
-it('Finish on a diary copied from My data returns to the tabs, leaving no copied-diary screen under them', async () => {
-  const { store } = sagaStore(
-    { diary: _diaryReducer, otp: otpReducer, onboarding: onboardingReducer, device: deviceReducer },
-    function* idle() {},
-  );
+const idleStore = () =>
+  sagaStore({ diary: _diaryReducer, otp: otpReducer, onboarding: onboardingReducer, device: deviceReducer }, function* idle() {}).store;
+
+it('a copy from My data replaces the preview by the copied screen, with the stored address; Finish returns to the tabs', async () => {
+  const store = idleStore();
+  store.dispatch(updatePreviewDiary(preview));
   renderShell(
     store,
-    { tab: TabScreen.MyData, above: [{ name: DiaryScreen.CopiedDiary, params: { email: 'old@b.example', isOnboarding: false } }] },
-    { [DiaryScreen.CopiedDiary]: CopiedDiary },
+    { tab: TabScreen.MyData, above: [{ name: DiaryScreen.ViewDiary, params: { isOnboarding: false } }] },
+    { [DiaryScreen.ViewDiary]: ViewDiary, [DiaryScreen.CopiedDiary]: CopiedDiary },
   );
-  fireEvent.press(await screen.findByRole('button', { name: 'Finish' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Add to current diary' }));
+  act(() => {
+    store.dispatch(copyDiaryFulfilled());
+  });
+  await screen.findByText("You've successfully copied this diary!");
+  expect(stackRouteNames()).toEqual([MainStackScreen.Navigator, TabScreen.Navigator, TabScreen.MyData, DiaryScreen.CopiedDiary]);
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ isOnboarding: false });
+  expect(screen.getByText('old@b.example')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Finish' }));
   expect(stackRouteNames()).toEqual([MainStackScreen.Navigator, TabScreen.Navigator, TabScreen.MyData]);
+});
+
+// A screen restored without a preview in the store (none is kept across launches).
+it.each([
+  [DiaryScreen.ViewDiary, ViewDiary, 'Add to current diary'],
+  [DiaryScreen.CopiedDiary, CopiedDiary, 'Finish'],
+] as const)('%s without a stored preview shows its texts and buttons', async (name, Screen, button) => {
+  renderShell(idleStore(), { tab: TabScreen.MyData, above: [name] }, { [name]: Screen });
+  expect(await screen.findByRole('button', { name: button })).toBeOnTheScreen();
+  expect(screen.queryByText(/screens:|undefined/)).toBeNull();
 });

@@ -21,15 +21,15 @@ import { showAlert } from '@/platform/alert';
 import { useRequest } from '@/store/hooks';
 
 import { DiaryEntryListItem } from '../screens/DiaryEntryListItem';
-import { copyDiary, selectCopyDiary } from '../state/diarySlice';
+import { copyDiary, selectCopyDiary, selectPreviewDiary } from '../state/diarySlice';
 import { Disclaimer } from '../screens/Disclaimer';
 import { usePaginationSession } from '../state/usePaginationSession';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
-interface ViewDiaryParams {
-  userId?: string;
-  email?: string;
+// Only the flow's flag travels with the route: the address and the legacy id are personal, so both
+// screens read them from the store's preview.
+interface OldDiaryParams {
   isOnboarding?: boolean;
 }
 
@@ -41,7 +41,8 @@ function Separator() {
 export function ViewDiary({ navigation, route }: Props) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
-  const { userId = '', email = '', isOnboarding = false } = (route.params ?? {}) as ViewDiaryParams;
+  const { isOnboarding = false } = (route.params ?? {}) as OldDiaryParams;
+  const { userId = '', email = '' } = useSelector(selectPreviewDiary);
   useAccessibleTitle();
   const { requestId, request } = useRequest(useSelector(selectCopyDiary));
   const { diaryEntries, loadNextPage } = usePaginationSession([userId]);
@@ -49,8 +50,8 @@ export function ViewDiary({ navigation, route }: Props) {
   const fulfilled = request?.fulfilled === true;
   const error = request?.error as { message?: string } | undefined;
   useEffect(() => {
-    if (fulfilled) navigation.replace(DiaryScreen.CopiedDiary, { email, isOnboarding });
-  }, [fulfilled, navigation, email, isOnboarding]);
+    if (fulfilled) navigation.replace(DiaryScreen.CopiedDiary, { isOnboarding });
+  }, [fulfilled, navigation, isOnboarding]);
   useEffect(() => {
     if (error) showAlert(error.message || t('errors:generic'));
   }, [error, t]);
@@ -93,7 +94,8 @@ function Tick(props: SvgProps) {
 export function CopiedDiary({ navigation, route }: Props) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
-  const { email = '', isOnboarding = false } = (route.params ?? {}) as ViewDiaryParams;
+  const { isOnboarding = false } = (route.params ?? {}) as OldDiaryParams;
+  const { email = '' } = useSelector(selectPreviewDiary);
   useAccessibleTitle();
 
   const finish = () => {

@@ -4,6 +4,7 @@ import { all, call } from 'redux-saga/effects';
 import { createOTPSession, otpFulfilled, otpReducer } from '@/features/otp/otpSlice';
 import { setAliasFulfilled, setAliasRejected, setLegacyUsers, userReducer, setAnonymousUser } from '@/features/user/userSlice';
 import { OnboardingScreen } from '@/features/onboarding/types';
+import { navigationRef } from '@/navigation/navigationRef';
 import { DiaryScreen, MainStackScreen, OTPScreen, TabScreen } from '@/navigation/routes';
 import { init } from '@/translations';
 import { fakeAlert } from '@test/fakes/alert';
@@ -68,6 +69,8 @@ describe('the old-diary preview', () => {
     store.dispatch({ type: 'otp/updateSession', payload: { id: 's', userId: 'legacy-1' } });
     store.dispatch(otpFulfilled({ sessionId: 's' }));
     expect(navigate).toHaveBeenCalledWith({ userId: 'legacy-1', email: 'old@b.example', isOnboarding: true });
+    // The screens read the address and the legacy id from here, not from their route.
+    expect(store.getState().diary.previewDiary).toEqual({ pending: false, userId: 'legacy-1', email: 'old@b.example', isOnboarding: true });
     expect(seen('diary/previewDiaryFulfilled')).toHaveLength(1);
     expect(fakeAlert.shown).toHaveLength(0);
   });
@@ -86,12 +89,13 @@ describe('the way to the preview', () => {
       true,
       [...severalDiaries, ...preview],
     ],
-  ] as const)('%s returns to where the proof began and opens the preview over it', async (_what, start, isOnboarding, expected) => {
+  ] as const)('%s returns to where the proof began and opens the preview over it, with no personal data in its route', async (_what, start, isOnboarding, expected) => {
     const { store } = sagaStore(reducers, function* idle() {});
     renderShell(store, start);
     await screen.findByText(OTPScreen.VerifyEmail);
     act(() => navigateToPreview({ ...target, isOnboarding }));
     expect(stackRouteNames()).toEqual(expected);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ isOnboarding });
   });
 });
 

@@ -54,12 +54,13 @@ export interface PreviewTarget {
 
 /**
  * Back to where the proof began, which drops the e-mail screens (and a confirmation before them), then
- * the preview on top.
+ * the preview on top. The address and the legacy id stay in the store's preview: route parameters are
+ * kept in navigation state and in the browser can reach the address bar.
  */
-export function navigateToPreview({ userId, email, isOnboarding }: PreviewTarget): void {
+export function navigateToPreview({ isOnboarding }: Pick<PreviewTarget, 'isOnboarding'>): void {
   if (!navigationRef.isReady()) throw new Error('Navigation ref cannot be null');
   navigateNow(isOnboarding ? OnboardingScreen.MultipleDiaries : TabScreen.MyData);
-  navigateNow(DiaryScreen.ViewDiary, { userId, email, isOnboarding });
+  navigateNow(DiaryScreen.ViewDiary, { isOnboarding });
 }
 
 function* preview(navigate: (target: PreviewTarget) => void, action: PayloadAction<OtpFulfilledPayload>): SagaIterator {
