@@ -1,12 +1,23 @@
 // Developer tools and the old diary, for a user of several older accounts ("multi"): "Add legacy user",
 // a reload, "Inject Mfa error", then "Choose an old diary" with any six digits previews that user's
 // visits; "Add to current diary" ends on the copied screen and My data no longer offers the old diary.
+// Both screens show the proved address; the page address and its history entry never hold it.
 import { onboardedSlices, persistedEntry, seedSlices } from '../helpers.mjs';
 
 export const name = 'a legacy user from the debug menu is previewed and copied through the injected two-factor answer';
 
 function fail(message) {
   throw new Error(message);
+}
+
+const EMAIL = 'old.diary@x.example';
+
+// Neither the address bar nor the page's history entry may carry the proved address.
+async function noAddressInUrl(page) {
+  const url = decodeURIComponent(page.url());
+  if (url.includes(EMAIL) || url.includes('old.diary')) fail(`the address ${url} carries the e-mail`);
+  const entry = await page.evaluate(() => JSON.stringify(window.history.state ?? null));
+  if (entry.includes(EMAIL)) fail('the history entry carries the e-mail');
 }
 
 const visible = (locator) => locator.filter({ visible: true }).first();
@@ -45,15 +56,19 @@ export async function run({ page, context, openApp, screenshot, a11y }) {
 
   await visible(page.getByRole('button', { name: 'Go back' })).click();
   await visible(page.getByRole('button', { name: /^Choose an old diary/ })).click();
-  await visible(page.getByTestId('email')).fill('old.diary@x.example');
+  await visible(page.getByTestId('email')).fill(EMAIL);
   await visible(page.getByRole('button', { name: 'Submit' })).click();
   await visible(page.getByTestId('code')).fill('123456');
   await visible(page.getByRole('button', { name: 'Confirm' })).click();
   await see(page, 'Add to current diary', 'the old diary preview');
+  await see(page, EMAIL, 'the proved address on the preview');
+  await noAddressInUrl(page);
   await a11y();
   await screenshot('old-diary-preview');
   await visible(page.getByRole('button', { name: 'Add to current diary' })).click();
   await see(page, "You've successfully copied this diary!");
+  await see(page, EMAIL, 'the copied address');
+  await noAddressInUrl(page);
   await a11y();
   await screenshot('old-diary-copied');
   await openApp('/my-data', { onboarded: false });
