@@ -16,16 +16,21 @@ import { ShareDiary } from './share/ShareDiary';
 import { ShareDiaryConfirm } from './share/ShareDiaryConfirm';
 import { ShareDiaryList } from './share/ShareDiaryList';
 
-/**
- * The diary's screens in the main stack, in their order. A screen whose feature has not joined the
- * build yet keeps its place with no component and is left out.
- */
-export const diaryScreenSlots: {
+/** One of the diary's main-stack screens, or its place while its feature has not joined the build. */
+export interface DiaryScreenSlot {
   name: string;
   titleKey: string;
   component?: ScreenComponent;
   options?: NativeStackNavigationOptions;
-}[] = [
+}
+
+/**
+ * The diary's screens in the main stack, in their order. A screen whose feature has not joined the
+ * build yet keeps its place with no component and is left out. Made when the main stack first asks:
+ * where modules are evaluated where first used, the screens then load with that stack, not with
+ * the onboarding one that a new person sees first.
+ */
+export const diaryScreenSlots = (): DiaryScreenSlot[] => [
   { name: DiaryScreen.Diary, titleKey: 'screenTitles:diary', component: Diary },
   { name: DiaryScreen.DiaryEntry, titleKey: 'screenTitles:diaryEntry', component: DiaryEntryScreen },
   { name: DiaryScreen.AddEntryManually, titleKey: 'screenTitles:addEntryManually', component: AddManualDiaryEntry },
@@ -49,7 +54,7 @@ export function useDiaryScreens(): readonly StackScreenDeclaration[] {
   const { t } = useTranslation();
   return useMemo(
     () =>
-      diaryScreenSlots.flatMap(({ name, titleKey, component, options }) =>
+      diaryScreenSlots().flatMap(({ name, titleKey, component, options }) =>
         component ? [{ name, component, title: t(titleKey), ...(options ? { options } : {}) }] : [],
       ),
     [t],
