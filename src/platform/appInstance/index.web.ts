@@ -12,7 +12,21 @@ export const LOCK_NAME = 'velmora-app-data';
 
 let claim: Promise<boolean> | undefined;
 
+/** The answer the page asked for before the app's script loaded (public/index.html), if it did. */
+function earlyAnswer(): Promise<boolean> | undefined {
+  const asked = (globalThis as { __velmoraAppLock?: Promise<boolean | Error> }).__velmoraAppLock;
+  if (!asked) return undefined;
+  return asked.then((answer) => {
+    if (answer instanceof Error) {
+      logWarning('Could not ask for the app lock', answer);
+      return true;
+    }
+    return answer;
+  });
+}
+
 export const claimAppInstance: ClaimAppInstance = () => {
+  claim ??= earlyAnswer();
   claim ??= new Promise<boolean>((resolve) => {
     const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
     if (!locks) {
