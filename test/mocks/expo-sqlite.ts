@@ -8,15 +8,21 @@ import path from 'node:path';
 type BindValue = string | number | null | boolean | Uint8Array;
 
 // Kept on the global object: a test that loads the modules afresh (a "next launch") finds the same files.
-const shared = globalThis as { __velmoraDbFolder?: string };
-shared.__velmoraDbFolder ??= fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-db-'));
+// Every folder made is listed there too, for test/cleanUp.ts to remove once the test file has run.
+const shared = globalThis as { __velmoraDbFolder?: string; __velmoraDbFolders?: string[] };
+function newFolder(): string {
+  const made = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-db-'));
+  (shared.__velmoraDbFolders ??= []).push(made);
+  return made;
+}
+shared.__velmoraDbFolder ??= newFolder();
 let folder = shared.__velmoraDbFolder;
 
 export let defaultDatabaseDirectory = folder;
 
 /** Gives the following opens an empty folder of their own (close every handle first). */
 export function resetDatabaseFolder(): string {
-  folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-db-'));
+  folder = newFolder();
   shared.__velmoraDbFolder = folder;
   defaultDatabaseDirectory = folder;
   return folder;
