@@ -9,6 +9,7 @@ import '@/translations';
 import { LogBox } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
+import { whenFirstScreenShown } from './firstScreen';
 import { createLogger, formatEnv } from './logger';
 import {
   applyPublicFileProtection,
@@ -19,6 +20,7 @@ import {
 } from './startup';
 
 import { recordLaunch, setupAnalytics, updateEndpoint } from '@/analytics';
+import { preloadPhoneLibrary } from '@/components/validation/phoneLibrary';
 import { createPublic } from '@/db';
 import { processPushNotification } from '@/features/exposure';
 import { setPassUrl } from '@/features/device/deviceSlice';
@@ -82,3 +84,6 @@ runSetup({
   },
   recordLaunch,
 });
+
+// Once the first screen is drawn, the page fetches what later forms need.
+void whenFirstScreenShown().then(preloadPhoneLibrary);

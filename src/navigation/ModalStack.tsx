@@ -1,11 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import { Config, disableAnimations } from '@/app/config';
 import { SplashScreen } from '@/app/SplashScreen';
 import { useTranslation } from '@/components/i18n';
-import { preloadPhoneLibrary } from '@/components/validation/phoneLibrary';
 import { selectHasOnboarded, selectSessionType } from '@/features/onboarding/selectors';
 import { OnboardingScreen } from '@/features/onboarding/types';
 
@@ -29,11 +27,6 @@ export function ModalStack() {
   const sessionType = useSelector(selectSessionType);
   const hasOnboarded = useSelector(selectHasOnboarded);
   useSplashGate(sessionType);
-  // Once the first screen is up, the page fetches what later forms need.
-  const started = sessionType !== 'unknown';
-  useEffect(() => {
-    if (started) preloadPhoneLibrary();
-  }, [started]);
   useForegroundPushHandler();
   useNfcDuplicateAlert();
   useBluetoothSupportNotice();

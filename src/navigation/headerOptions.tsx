@@ -10,7 +10,6 @@ import { HeaderLandmark } from './landmarks';
 
 const titleStyle = { fontFamily: fontFamilies['baloo-semi-bold'], fontSize: fontSizes.normal };
 
-
 /**
  * The browser's stack header: the one the stack would draw by default, built from the same options,
  * but inside the page's banner landmark (the stack gives no other way to wrap its header).
