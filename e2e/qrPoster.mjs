@@ -1,7 +1,7 @@
 // Posters for the fake camera: a QR code drawn from the QR library's module matrix into the frames of
 // a Y4M file, which chromium plays as the camera (--use-file-for-fake-video-capture).
 import { Buffer } from 'node:buffer';
-import { writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -45,6 +45,8 @@ function writeQrVideo(file, text) {
 export function fakeCameraArgs(name, text) {
   const video = path.join(os.tmpdir(), `velmora-${name}-${process.pid}.y4m`);
   writeQrVideo(video, text);
+  // A few megabytes a check: gone with the run, not left in the temporary folder.
+  process.once('exit', () => rmSync(video, { force: true }));
   return ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`];
 }
 
